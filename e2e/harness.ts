@@ -1,0 +1,157 @@
+// Browser-test harness: the test build of the app with the stand-in platform on a
+// free loopback port, and Chromium (from PATH or CHROMIUM_PATH) at a phone's size.
+import { existsSync } from 'node:fs'
+import { execFileSync } from 'node:child_process'
+import { resolve } from 'node:path'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { startStandIn, type RecordedRequest, type StandIn } from '../devserver/server'
+
+export const VIEWPORT = { width: 375, height: 812 }
+
+function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH
+  if (fromEnv && existsSync(fromEnv)) return fromEnv
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'chrome']) {
+    try {
+      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (p) return p
+    } catch {
+      /* not this one */
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH to a Chromium binary.')
+}
+
+export interface Env {
+  standIn: StandIn
+  browser: Browser
+  base: string
+  close(): Promise<void>
+}
+
+let shared: Promise<Env> | undefined
+
+/** One stand-in and one browser per test file. */
+export function env(): Promise<Env> {
+  shared ??= (async () => {
+    const dist = resolve('dist-test')
+    if (!existsSync(resolve(dist, 'index.html'))) throw new Error('No test build: run "npm run build:test" first.')
+    const standIn = await startStandIn({ port: 0, distDir: dist, quiet: true })
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    })
+    return {
+      standIn,
+      browser,
+      base: standIn.url,
+      close: async () => {
+        await browser.close()
+        await standIn.close()
+      },
+    }
+  })()
+  return shared
+}
+
+export async function closeEnv(): Promise<void> {
+  if (shared) await (await shared).close()
+  shared = undefined
+}
+
+export interface PhoneOptions {
+  /** Hash route to open, e.g. "pages_other/live/live?type=5" (without "#/"). */
+  route?: string
+  /** Storage values to have before the app starts. */
+  storage?: Record<string, unknown>
+  /** Set the page clock (playwright's fake timers) before the app starts. */
+  clock?: Date | number
+  geolocation?: { latitude: number; longitude: number }
+}
+
+export interface Phone {
+  page: Page
+  context: BrowserContext
+  base: string
+  requests(filter?: { path?: string; kind?: string }): Promise<RecordedRequest[]>
+  answer(o: { path: string; method?: string; status?: number; body?: unknown; delay?: number; drop?: boolean; times?: number }): Promise<void>
+  storage(key: string): Promise<unknown>
+  shot(name: string): Promise<string>
+  close(): Promise<void>
+}
+
+/** Resets the stand-in and opens the app in a fresh phone-sized browser context. */
+export async function phone(o: PhoneOptions = {}): Promise<Phone> {
+  const e = await env()
+  await fetch(e.base + '__standin/reset', { method: 'POST' })
+  const context = await e.browser.newContext({
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    userAgent:
+      'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+    geolocation: o.geolocation,
+    permissions: o.geolocation ? ['geolocation'] : [],
+  })
+  const page = await context.newPage()
+  if (o.clock !== undefined) await page.clock.install({ time: o.clock })
+  if (o.storage) {
+    const entries = Object.entries(o.storage).map(([k, v]) => [k, JSON.stringify({ v })])
+    await context.addInitScript((items: string[][]) => {
+      if (sessionStorage.getItem('__seeded')) return
+      for (const [k, v] of items) localStorage.setItem(k, v)
+      sessionStorage.setItem('__seeded', '1')
+    }, entries)
+  }
+  page.on('pageerror', (err) => console.error('[page error]', err.message))
+  await page.goto(e.base + (o.route ? '#/' + o.route : ''))
+  return {
+    page,
+    context,
+    base: e.base,
+    async requests(filter = {}) {
+      const q = new URLSearchParams(filter as Record<string, string>).toString()
+      const r = await fetch(e.base + '__standin/requests' + (q ? '?' + q : ''))
+      return (await r.json()) as RecordedRequest[]
+    },
+    async answer(a) {
+      await fetch(e.base + '__standin/answer', { method: 'POST', body: JSON.stringify(a), headers: { 'content-type': 'application/json' } })
+    },
+    async storage(key: string) {
+      return page.evaluate((k) => {
+        const raw = localStorage.getItem(k)
+        if (raw == null) return undefined
+        try {
+          return (JSON.parse(raw) as { v: unknown }).v
+        } catch {
+          return raw
+        }
+      }, key)
+    },
+    async shot(name: string) {
+      const path = resolve('e2e/.shots', name + '.png')
+      await page.screenshot({ path })
+      return path
+    },
+    close: () => context.close(),
+  }
+}
+
+/** The visible page frame (top of the stack). */
+export function topPage(page: Page) {
+  return page.locator('.page-frame:visible')
+}
+
+export async function topRoute(page: Page): Promise<string | null> {
+  return topPage(page).getAttribute('data-route')
+}

@@ -1,0 +1,104 @@
+import { after, describe, test } from 'node:test'
+import assert from 'node:assert/strict'
+import { closeEnv, phone, topPage, topRoute } from './harness'
+
+after(closeEnv)
+
+describe('app shell', () => {
+  test('opens on the home tab in the three-tab frame and switches tabs', async () => {
+    const p = await phone()
+    try {
+      const { page } = p
+      await page.waitForSelector('.page-frame[data-route="pages/index/index"] .tabbar')
+      assert.equal(await topRoute(page), 'pages/index/index')
+      const labels = await topPage(page).locator('.tabbar-text').allTextContents()
+      assert.deepEqual(labels, ['首页', '阅读', '我的'])
+      assert.equal(await topPage(page).locator('[data-tab="0"]').getAttribute('aria-selected'), 'true')
+
+      await topPage(page).locator('[data-tab="1"]').click()
+      await page.waitForSelector('.page-frame[data-route="pages/read/read"]:visible')
+      assert.equal(await p.storage('selectedIndex'), 1)
+      assert.equal(await topPage(page).locator('[data-tab="1"]').getAttribute('aria-selected'), 'true')
+      assert.match(page.url(), /#\/pages\/read\/read$/)
+
+      await topPage(page).locator('[data-tab="2"]').click()
+      await page.waitForSelector('.page-frame[data-route="pages/mine/mine"]:visible')
+      assert.equal(await p.storage('selectedIndex'), 2)
+      // The home tab stays alive (mounted, hidden) while another tab shows.
+      assert.equal(await page.locator('.page-frame[data-route="pages/index/index"]').count(), 1)
+
+      // A reload forgets the remembered tab; the shown tab page marks its own tab.
+      await page.reload()
+      await page.waitForSelector('.page-frame[data-route="pages/mine/mine"]:visible .tabbar')
+      assert.equal(await p.storage('selectedIndex'), undefined)
+      assert.equal(await topPage(page).locator('[data-tab="2"]').getAttribute('aria-selected'), 'true')
+      await p.shot('shell-mine')
+    } finally {
+      await p.close()
+    }
+  })
+
+  test('a hash link opens its page with the query as text, and back leads to the entry page', async () => {
+    const p = await phone({ route: 'pages_other/live/live?type=5&name=%E4%B9%A6' })
+    try {
+      const { page } = p
+      await page.waitForSelector('.page-frame[data-route="pages_other/live/live"]')
+      const opts = await page.evaluate(async () => {
+        const g = (window as unknown as { __app?: { getCurrentPages(): { route: string; options: Record<string, string> }[] } }).__app
+        return g?.getCurrentPages()
+      })
+      assert.deepEqual(opts, [{ route: 'pages_other/live/live', options: { type: '5', name: '书' }, $page: { fullPath: '/pages_other/live/live?type=5&name=%E4%B9%A6' } }])
+      await page.goBack()
+      await page.waitForSelector('.page-frame[data-route="pages/index/index"]:visible')
+    } finally {
+      await p.close()
+    }
+  })
+
+  test('every route opens by hash with its title', async () => {
+    const p = await phone()
+    try {
+      const { page } = p
+      const table = await page.evaluate(() => (window as unknown as { __app: { routes: { route: string; title: string; custom: boolean }[] } }).__app.routes)
+      assert.equal(table.length, 78)
+      for (const r of table) {
+        await page.evaluate((route) => {
+          location.hash = '#/' + route
+          location.reload()
+        }, r.route)
+        await page.waitForSelector(`.page-frame[data-route="${r.route}"]:visible`)
+        if (!r.custom && r.title) {
+          assert.equal(await topPage(page).locator('.runtime-title-text').textContent(), r.title, r.route)
+        }
+      }
+    } finally {
+      await p.close()
+    }
+  })
+
+  test('an unknown route opens nothing and the calling page stays', async () => {
+    const p = await phone()
+    try {
+      const { page } = p
+      await page.waitForSelector('.page-frame[data-route="pages/index/index"]')
+      const results = await page.evaluate(async () => {
+        const app = (window as unknown as { __app: { navigateTo(o: { url: string }): Promise<void> } }).__app
+        const out: string[] = []
+        for (const url of ['/pages_other/nothing/here', '/Pages/Index/Index', '/pages_other/search/Search']) {
+          try {
+            await app.navigateTo({ url })
+            out.push('opened')
+          } catch (e) {
+            out.push('failed: ' + (e as { errMsg: string }).errMsg)
+          }
+        }
+        return out
+      })
+      assert.ok(results.every((r) => r.startsWith('failed')), results.join(' | '))
+      assert.equal(await topRoute(page), 'pages/index/index')
+      assert.equal(await page.locator('.page-frame').count(), 1)
+    } finally {
+      await p.close()
+    }
+  })
+})

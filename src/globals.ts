@@ -1,0 +1,69 @@
+// App-wide values and objects, installed once at start-up and the same for every
+// page and component. Templates reach them as $staticUrl, $cache, ...; scripts
+// import them from here.
+import type { App } from 'vue'
+import { staticUrl } from './config/env'
+import { settings } from './config/settings'
+import { cache } from './utils/cache'
+import { common } from './utils/toast'
+import { routerLive } from './utils/live'
+import { currentPage } from './platform/router'
+import { showToast } from './platform/ui'
+import type { PageQuery } from './platform/query'
+
+/** Districts that the app handles at city level. */
+export const noStoreAdcode = { noStoreAdcode: { Adcode: settings.noStoreAdcodes } }
+
+export function toast(text: string): void {
+  showToast({ title: text, icon: 'none', duration: 1500 })
+}
+
+/** The top page's route (with a leading "/") and its query parameters. */
+export function getcurrentUrl(this: { url?: string; options?: PageQuery } | void): { url: string; options: PageQuery } {
+  const p = currentPage()
+  const out = { url: '/' + (p?.route ?? ''), options: { ...(p?.options ?? {}) } }
+  if (this && typeof this === 'object') {
+    this.url = out.url
+    this.options = out.options
+  }
+  return out
+}
+
+export const globalData = {
+  MqttUrl: settings.mqttUrl,
+  address: { addressName: settings.defaultArea.addressName, addressCode: settings.defaultArea.addressCode },
+}
+
+export { cache, common, routerLive, staticUrl }
+
+/** The small mixin of every component; $staticUrl itself is an app-wide property. */
+export const shareMixin = {}
+
+export function installGlobals(app: App, step: 'noStoreAdcode' | 'getcurrentUrl' | 'staticUrl' | 'routerLive' | 'common'): void {
+  const g = app.config.globalProperties
+  if (step === 'noStoreAdcode') g.$noStoreAdcode = noStoreAdcode
+  if (step === 'getcurrentUrl') g.$getcurrentUrl = getcurrentUrl
+  if (step === 'staticUrl') g.$staticUrl = staticUrl
+  if (step === 'routerLive') g.$routerLive = routerLive
+  if (step === 'common') g.$common = common
+}
+
+/** The app's second plugin: $cache and $toast. */
+export const appObjects = {
+  install(app: App): void {
+    app.config.globalProperties.$cache = cache
+    app.config.globalProperties.$toast = toast
+  },
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $noStoreAdcode: typeof noStoreAdcode
+    $getcurrentUrl: typeof getcurrentUrl
+    $staticUrl: string
+    $routerLive: typeof routerLive
+    $common: typeof common
+    $cache: typeof cache
+    $toast: typeof toast
+  }
+}

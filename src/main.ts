@@ -1,0 +1,42 @@
+// Start-up, in the app's order: globals, mixins, plugins, the page-wide share
+// mixin last, then the application object.
+import './styles/base.css'
+import './platform/viewport'
+import { createApp } from 'vue'
+import { Lazyload } from 'vant/es'
+import App from './App.vue'
+import { appObjects, installGlobals, shareMixin } from './globals'
+import { initApp } from './platform/init'
+import { registerAppPageHooks } from './platform/lifecycle'
+import { pageShareMixin } from './static/js/share'
+
+const app = createApp(App)
+installGlobals(app, 'noStoreAdcode')
+app.mixin(shareMixin)
+installGlobals(app, 'getcurrentUrl')
+installGlobals(app, 'staticUrl')
+installGlobals(app, 'routerLive')
+installGlobals(app, 'common')
+initApp()
+// The UI kit is imported component by component; its one app-wide plugin is the
+// lazy image loader.
+app.use(Lazyload, { lazyComponent: true })
+app.use(appObjects)
+// Sizes handed to the UI kit are given in rpx through rpx() of platform/device.
+registerAppPageHooks(pageShareMixin)
+app.mount('#app')
+
+// Against the stand-in platform, browser tests reach the page stack from outside.
+if (import.meta.env.VITE_STANDIN === '1') {
+  void Promise.all([import('./platform/router'), import('./pages')]).then(([router, pages]) => {
+    ;(window as unknown as { __app: unknown }).__app = {
+      getCurrentPages: router.getCurrentPages,
+      navigateTo: router.navigateTo,
+      navigateBack: router.navigateBack,
+      redirectTo: router.redirectTo,
+      switchTab: router.switchTab,
+      reLaunch: router.reLaunch,
+      routes: pages.routes,
+    }
+  })
+}

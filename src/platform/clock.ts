@@ -1,0 +1,4 @@
+// The one source of "now" for app code, so tests can set the clock.
+export function now(): number {
+  return Date.now()
+}

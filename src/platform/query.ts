@@ -1,0 +1,40 @@
+// Page routes and their query texts. Values travel exactly as written: the route
+// is split at the first "?", pairs at "&", names at the first "="; nothing is
+// decoded here, and a stray "%" can never throw.
+
+export type PageQuery = Record<string, string>
+
+export function splitUrl(url: string): { route: string; query: PageQuery; queryText: string } {
+  const at = url.indexOf('?')
+  const path = at < 0 ? url : url.slice(0, at)
+  const queryText = at < 0 ? '' : url.slice(at + 1)
+  return { route: path.replace(/^\/+/, ''), query: parseQuery(queryText), queryText }
+}
+
+export function parseQuery(text: string): PageQuery {
+  const query: PageQuery = {}
+  if (!text) return query
+  for (const pair of text.split('&')) {
+    if (!pair) continue
+    const eq = pair.indexOf('=')
+    const name = eq < 0 ? pair : pair.slice(0, eq)
+    if (!name) continue
+    query[name] = eq < 0 ? '' : pair.slice(eq + 1)
+  }
+  return query
+}
+
+/** "?a=1&b=2" with values as they are; "" for no parameters. */
+export function buildQuery(query: Record<string, unknown>): string {
+  const pairs = Object.keys(query).map((k) => `${k}=${query[k] as string}`)
+  return pairs.length ? '?' + pairs.join('&') : ''
+}
+
+/** Decodes once, keeping the text as it is where it is not valid percent-encoding. */
+export function decodeOnce(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}

@@ -1,0 +1,132 @@
+// Toasts, the loading mask, modal dialogs and action sheets, over Vant. One toast
+// shows at a time: a toast replaces the loading mask and the other way round, as
+// on the phone.
+import { closeToast, showToast as vantToast, showLoadingToast, showConfirmDialog, showDialog, showImagePreview } from 'vant/es'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/image-preview/style'
+import { createApp, h, ref } from 'vue'
+import { ActionSheet } from 'vant/es'
+import 'vant/es/action-sheet/style'
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error' | 'loading' | 'fail' | 'exception'
+  duration?: number
+  /** Blocks touches while the toast shows. */
+  mask?: boolean
+  position?: 'top' | 'middle' | 'bottom'
+}
+
+type Shown = 'toast' | 'loading' | null
+let shown: Shown = null
+let shownTimer: ReturnType<typeof setTimeout> | undefined
+
+function mark(kind: Shown, duration: number): void {
+  shown = kind
+  clearTimeout(shownTimer)
+  if (kind === 'toast' && duration > 0) shownTimer = setTimeout(() => (shown = null), duration)
+}
+
+export function showToast(opts: ToastOptions | string): void {
+  const o: ToastOptions = typeof opts === 'string' ? { title: opts, icon: 'none' } : opts
+  const icon = o.icon ?? 'success'
+  const duration = o.duration ?? 1500
+  const type = icon === 'none' ? 'text' : icon === 'success' ? 'success' : icon === 'loading' ? 'loading' : 'fail'
+  vantToast({
+    message: o.title,
+    type,
+    duration,
+    forbidClick: !!o.mask,
+    position: o.position ?? 'middle',
+    wordBreak: 'break-word',
+  })
+  mark('toast', duration)
+}
+
+export function hideToast(): void {
+  if (shown === 'toast') closeToast()
+  mark(null, 0)
+}
+
+export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
+  showLoadingToast({ message: opts.title ?? '', forbidClick: !!opts.mask, duration: 0 })
+  mark('loading', 0)
+}
+
+export function hideLoading(): void {
+  if (shown === 'loading') {
+    closeToast()
+    mark(null, 0)
+  }
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  cancelColor?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export function showModal(o: ModalOptions): Promise<ModalResult> {
+  const base = {
+    title: o.title || undefined,
+    message: o.content ?? '',
+    confirmButtonText: o.confirmText ?? '确定',
+    confirmButtonColor: o.confirmColor ?? '#2C9CB8',
+    teleport: 'body',
+  }
+  const p =
+    o.showCancel === false
+      ? showDialog(base)
+      : showConfirmDialog({ ...base, cancelButtonText: o.cancelText ?? '取消', cancelButtonColor: o.cancelColor })
+  return p.then(
+    () => ({ confirm: true, cancel: false }),
+    () => ({ confirm: false, cancel: true }),
+  )
+}
+
+/** Resolves with the index of the chosen item; rejects when the sheet is dismissed. */
+export function showActionSheet(o: { itemList: string[]; title?: string }): Promise<{ tapIndex: number }> {
+  return new Promise((resolve, reject) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const show = ref(true)
+    let done = false
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          title: o.title,
+          actions: o.itemList.map((name) => ({ name })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          teleport: 'body',
+          'onUpdate:show': (v: boolean) => (show.value = v),
+          onSelect: (_: unknown, index: number) => {
+            done = true
+            resolve({ tapIndex: index })
+          },
+          onClosed: () => {
+            if (!done) reject({ errMsg: 'showActionSheet:fail cancel' })
+            app.unmount()
+            host.remove()
+          },
+        }),
+    })
+    app.mount(host)
+  })
+}
+
+export function previewImage(o: { urls: string[]; current?: number | string }): void {
+  const start = typeof o.current === 'number' ? o.current : Math.max(0, o.urls.indexOf(String(o.current ?? '')))
+  showImagePreview({ images: o.urls, startPosition: start })
+}
