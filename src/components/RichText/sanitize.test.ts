@@ -1,0 +1,22 @@
+// @vitest-environment jsdom
+import { describe, expect, test } from 'vitest'
+import { sanitizeHtml } from './sanitize'
+
+describe('server HTML', () => {
+  test.each([
+    ['<p onclick="x()">a<script>alert(1)</script></p>', '<p>a</p>'],
+    ['<img src="javascript:alert(1)" onerror="x()">', '<img>'],
+    ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['<a href="https://e.org/">x</a>', '<a href="https://e.org/" target="_blank" rel="noopener noreferrer">x</a>'],
+    ['<iframe src="https://e.org"></iframe><p>b</p>', '<p>b</p>'],
+    ['<img src="https://s.org/a.png" width="900" height="300">', '<img src="https://s.org/a.png">'],
+    ['<div style="position:fixed;top:0">x</div>', '<div>x</div>'],
+    ['<p style="color: red">x</p>', '<p style="color: red">x</p>'],
+  ])('%s', (input, out) => {
+    expect(sanitizeHtml(input)).toBe(out)
+  })
+  test('non-text input shows nothing', () => {
+    expect(sanitizeHtml(undefined)).toBe('')
+    expect(sanitizeHtml({})).toBe('')
+  })
+})

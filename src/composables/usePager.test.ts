@@ -1,0 +1,76 @@
+import { describe, expect, test } from 'vitest'
+import { usePager, type PageAnswer } from './usePager'
+
+function deferred<T>() {
+  let resolve!: (v: T) => void
+  const promise = new Promise<T>((r) => (resolve = r))
+  return { promise, resolve }
+}
+
+describe('usePager', () => {
+  test('pages until a short page, then stops asking', async () => {
+    const asked: number[] = []
+    const pager = usePager<number>({
+      size: 2,
+      fetch: async (p) => {
+        asked.push(p)
+        return { records: p < 3 ? [p * 10, p * 10 + 1] : [99] }
+      },
+    })
+    await pager.reload()
+    await pager.loadMore()
+    await pager.loadMore()
+    await pager.loadMore()
+    expect(asked).toEqual([1, 2, 3])
+    expect(pager.list.value).toEqual([10, 11, 20, 21, 99])
+    expect(pager.status.value).toBe('nomore')
+  })
+
+  test('a failed page is asked for again', async () => {
+    const asked: number[] = []
+    let failOnce = true
+    const pager = usePager<number>({
+      size: 1,
+      fetch: async (p) => {
+        asked.push(p)
+        if (p === 2 && failOnce) {
+          failOnce = false
+          throw undefined
+        }
+        return { records: [p] }
+      },
+    })
+    await pager.reload()
+    await pager.loadMore()
+    expect(pager.state.value).toBe('error')
+    await pager.loadMore()
+    expect(asked).toEqual([1, 2, 2])
+    expect(pager.list.value).toEqual([1, 2])
+  })
+
+  test('late answers of a superseded run are dropped', async () => {
+    const slow = deferred<PageAnswer<string> | null>()
+    let calls = 0
+    const pager = usePager<string>({
+      fetch: () => (++calls === 1 ? slow.promise : Promise.resolve({ records: ['new'] })),
+    })
+    const first = pager.reload()
+    await pager.reload()
+    slow.resolve({ records: ['old'] })
+    await first
+    expect(pager.list.value).toEqual(['new'])
+  })
+
+  test('a custom end rule reads the answer', async () => {
+    const pager = usePager<number>({
+      size: 10,
+      fetch: async (p) => ({ records: [p], data: { total: 2 } }),
+      isEnd: (c) => c.all.length >= (c.data as { total: number }).total,
+    })
+    await pager.reload()
+    expect(pager.state.value).toBe('idle')
+    await pager.loadMore()
+    expect(pager.state.value).toBe('done')
+    expect(pager.empty.value).toBe(false)
+  })
+})
