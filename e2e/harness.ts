@@ -34,7 +34,7 @@ let shared: Promise<Env> | undefined
 /** One stand-in and one browser per test file. */
 export function env(): Promise<Env> {
   shared ??= (async () => {
-    const dist = resolve('dist-test')
+    const dist = resolve(process.env.DIST_DIR || 'dist-test')
     if (!existsSync(resolve(dist, 'index.html'))) throw new Error('No test build: run "npm run build:test" first.')
     const standIn = await startStandIn({ port: 0, distDir: dist, quiet: true })
     const browser = await chromium.launch({
