@@ -12,5 +12,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
     env: { TZ: 'Asia/Shanghai' },
     css: false,
+    // The UI kit's modules import their own styles: let Vite handle them.
+    server: { deps: { inline: ['vant'] } },
   },
 })

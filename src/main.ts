@@ -28,8 +28,17 @@ app.mount('#app')
 
 // Against the stand-in platform, browser tests reach the page stack from outside.
 if (import.meta.env.VITE_STANDIN === '1') {
-  void Promise.all([import('./platform/router'), import('./pages')]).then(([router, pages]) => {
+  void Promise.all([
+    import('./platform/router'),
+    import('./pages'),
+    import('./api/index'),
+    import('./api/myinterface'),
+    import('./api/login'),
+    import('./api/wxshare'),
+  ]).then(([router, pages, ...api]) => {
     ;(window as unknown as { __app: unknown }).__app = {
+      // Each API module by name, so tests can make calls the way a page does.
+      api: { index: api[0], myinterface: api[1], login: api[2], wxshare: api[3] },
       getCurrentPages: router.getCurrentPages,
       navigateTo: router.navigateTo,
       navigateBack: router.navigateBack,

@@ -34,3 +34,191 @@ export interface TokenAnswer {
 export function isSuccess<T>(res: ResponseEnvelope<T> | null | undefined): res is SuccessEnvelope<T> {
   return !!res && res.code === 0
 }
+
+// ---------------------------------------------------------------------------
+// Catalogue records. Server records keep every field the server sends; the
+// fields named here are the ones the app reads.
+
+/** An id as the server or a page holds it: number or numeric text. */
+export type Id = number | string
+
+/** A parameter object: every field becomes one query pair (GET) or body field. */
+export type Params = Record<string, unknown>
+
+/** A server record whose further fields stay as the server sent them. */
+export interface ServerRecord {
+  [field: string]: unknown
+}
+
+/** Paging request, sent in the query beside the endpoint's filters. */
+export interface PageQuery {
+  /** Page number, from 1. */
+  current?: Id
+  /** Items per page. */
+  size?: Id
+}
+
+/** Paging answer in `data`. */
+export interface PageResult<T = ServerRecord> {
+  records: T[]
+  total: number
+  size: number
+  current: number
+  pages: number
+}
+
+/** Page kind of a visit report: numbers and texts exactly as each page sends them. */
+export type GCategory = 1 | 2 | '3' | '4' | 5 | 12 | 6 | '7' | '8' | '9' | 10 | '11' | '13'
+
+/** Page-visit report (body of `sendAdd`); fields a page does not fill are left out. */
+export interface VisitReport {
+  source: 'APP'
+  userId: string
+  gCategory: GCategory
+  relId?: Id
+  mCategory?: unknown
+  codeList?: unknown
+  accessUrl: string
+  coverImgUrl?: string
+  pageName: string
+  areaCode: string
+}
+
+/** One entry of a server dictionary; the app reads the first entry's `value`. */
+export interface DictItem extends ServerRecord {
+  value: number | string
+  label?: string
+  type?: string
+}
+
+/** Outside link of a link record. */
+export interface ExternalLink extends ServerRecord {
+  linkH5Url?: string | null
+  appJump?: Id | null
+  codeFlag?: Id | null
+  mobilePageUrl?: string | null
+  mobileAppId?: string | null
+  mobileOriginalId?: string | null
+}
+
+/** Link record of server-configured entries (banner, icons, special-subject blocks). */
+export interface ContentLink extends ServerRecord {
+  relContent?: Id
+  relContentType?: Id
+  relContentId?: Id | ExternalLink
+  data?: Record<string, unknown> | null
+  externalLink?: ExternalLink | null
+  activityClassify?: Id
+  bannerName?: string
+  regionName?: string
+}
+
+/** `data` of `getCurrentUserInfo`. */
+export interface CurrentUser extends ServerRecord {
+  userId: Id
+  wxOpenid?: string
+  phone?: string
+  avatar?: string
+}
+
+/** `data.userInfo` of `getCurrentUserInfoByUserId`: a flat user record. */
+export interface UserProfile extends ServerRecord {
+  userId: Id
+  avatar?: string
+  nameNick?: string
+  selfDescription?: string
+  phone?: string
+}
+
+/** `data` of `getCurrentUserInfoByUserId`. */
+export interface UserInfoAnswer extends ServerRecord {
+  userInfo: UserProfile
+}
+
+/**
+ * Answer of the sign-in check: signed in is `toekn` (spelt so) true with the
+ * user's profile fields; signed out is `token` false and nothing else.
+ */
+export type SignInCheck = ({ toekn: true } & UserProfile) | { token: false }
+
+/** Node of the server's location tree; `dsitricts` (so spelt) are its children. */
+export interface LocationNode extends ServerRecord {
+  name: string
+  adcode: string
+  district?: string
+  frontShowFlg?: Id
+  dsitricts?: LocationNode[]
+}
+
+/** `data` of `getAreaCode` (the server's reverse geocoding). */
+export interface AreaLookup extends ServerRecord {
+  adcode: string
+  city: string
+  district: string
+}
+
+/** `data` of `versionget`. */
+export interface AppVersionInfo extends ServerRecord {
+  appVersion: string
+  /** Kilobytes as text, may hold "," separators. */
+  appSize: string
+  verDesc: string
+  forceUpt: number
+  downloadUrl: string
+}
+
+/** `data` of `getH5SDKParams`: the web edition's JS-SDK signature. */
+export interface WxShareSignature extends ServerRecord {
+  appId: string
+  timestamp: Id
+  nonceStr: string
+  signature: string
+}
+
+/** `data` of `wxMpUserCheck`. */
+export interface WxUserInfo extends ServerRecord {
+  unionId?: string
+  pvtOpenId?: string
+  openId?: string
+  nickName?: string
+  gender?: Id
+  avatarUrl?: string
+  wxType?: string
+}
+
+export interface WxUserCheckAnswer extends ServerRecord {
+  ifExists?: unknown
+  user?: ServerRecord
+  wxUserInfo?: WxUserInfo
+}
+
+/** `data` of `getSourceUrl`: the files of a book. */
+export interface SourceFile extends ServerRecord {
+  fileLink: string
+  fileName?: string
+  id?: Id
+}
+
+/** `data` of `updateInfoUser`: the profile change's own verdict. */
+export interface ProfileUpdateAnswer extends ServerRecord {
+  code?: Id
+  msg?: string
+}
+
+/** Search answer of one index, or the groups of all indexes. */
+export interface SearchGroup extends ServerRecord {
+  key: string
+  label: string
+  total: number
+  data: ServerRecord[]
+}
+export type SearchAnswer = SearchGroup[] | { records: ServerRecord[]; [field: string]: unknown }
+
+/** A token answer, or the sign-in envelope when the server refuses with code 401. */
+export type TokenResult = TokenAnswer | SignInEnvelope
+
+/** The answer of an API function: the envelope, its `data` readable after `code === 0`. */
+export type Reply<T = unknown> = Promise<ResponseEnvelope<T>>
+
+/** Answer text of the multipart photo upload, read as JSON: `data[0]` is the stored address. */
+export type UploadAnswer = ResponseEnvelope<string[]>

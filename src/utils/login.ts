@@ -8,14 +8,16 @@ export const LOGIN_ROUTE = 'pages_main/phoneLogin/login'
 export function login(): void {
   const top = currentPage()
   const route = top?.route ?? ''
-  const query = buildQuery(top?.options ?? {})
-  cache.set('curRoute', route)
-  cache.set('routerUrl', route + query)
+  // The user counts as signed out from now on.
   cache.remove('AuthorizationStr')
   cache.remove('userId')
   cache.remove('openId')
-  // Never a second sign-in page on top of the first.
+  // Already on the sign-in page: no second one on top of it, and the page to
+  // return to stays the one that asked first (recording the sign-in page itself
+  // would leave the road back nowhere to go).
   if (route === LOGIN_ROUTE) return
+  cache.set('curRoute', route)
+  cache.set('routerUrl', route + buildQuery(top?.options ?? {}))
   navigateTo({ url: '/' + LOGIN_ROUTE, fail: () => undefined })
 }
 

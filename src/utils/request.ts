@@ -25,7 +25,8 @@ export type Answer = ResponseEnvelope | TokenAnswer
 const LATCH_MS = 3000
 const SPINNER_HIDE_MS = 2000
 let latchOpen = true
-let spinnerTimer: ReturnType<typeof setTimeout> | undefined
+let latchTimer: ReturnType<typeof setTimeout> | undefined
+const spinnerTimers = new Set<ReturnType<typeof setTimeout>>()
 
 function findHeader(map: Record<string, string>, name: string): string | undefined {
   return Object.keys(map).find((k) => k.toLowerCase() === name.toLowerCase())
@@ -69,12 +70,18 @@ function startSignIn(reason: string): void {
   latchOpen = false
   setStorageSync('loginreason', reason)
   login()
-  setTimeout(() => (latchOpen = true), LATCH_MS)
+  latchTimer = setTimeout(() => (latchOpen = true), LATCH_MS)
 }
 
+// Every answer hides the one spinner 2000 ms later, whichever request showed it:
+// the first answer of several in flight hides it, later answers do not push the
+// moment back.
 function scheduleSpinnerHide(): void {
-  clearTimeout(spinnerTimer)
-  spinnerTimer = setTimeout(hideLoading, SPINNER_HIDE_MS)
+  const timer = setTimeout(() => {
+    spinnerTimers.delete(timer)
+    hideLoading()
+  }, SPINNER_HIDE_MS)
+  spinnerTimers.add(timer)
 }
 
 const never = <T>(): Promise<T> => new Promise<T>(() => undefined)
@@ -111,7 +118,9 @@ export function globalRequest(options: RequestDescription, spinner = false): Pro
         return Promise.reject(undefined)
       }
       if (code === 401) {
-        queueMicrotask(() => startSignIn('token:' + String(body.msg ?? '')))
+        // The caller still gets the envelope; the sign-in road starts in this
+        // same turn, so answers keep their order on the latch.
+        startSignIn('token:' + String(body.msg ?? ''))
         return body as unknown as Answer
       }
       if (code === 0 || (typeof body.access_token === 'string' && body.access_token !== '')) {
@@ -133,5 +142,7 @@ export function globalRequest(options: RequestDescription, spinner = false): Pro
 /** For tests: open the sign-in latch again. */
 export function resetRequestClient(): void {
   latchOpen = true
-  clearTimeout(spinnerTimer)
+  clearTimeout(latchTimer)
+  for (const t of spinnerTimers) clearTimeout(t)
+  spinnerTimers.clear()
 }

@@ -1,5 +1,6 @@
 // Shared utilities of the app. Each concern lives in its own module beside this
 // one; this module is the name pages import them by.
+export * from './signInCheck'
 
 export interface TabEntry {
   pagePath: string

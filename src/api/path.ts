@@ -1,0 +1,7 @@
+// A value that becomes a path segment of an API request is URI-encoded, so no
+// id can add segments, a query or a fragment to the address it is put into.
+import type { Id } from './types'
+
+export function segment(value: Id | null | undefined): string {
+  return encodeURIComponent(String(value ?? ''))
+}
