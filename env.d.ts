@@ -19,4 +19,11 @@ interface ImportMetaEnv {
   readonly VITE_CLIENT_CREDENTIAL?: string
   readonly VITE_CIPHER_KEY?: string
   readonly VITE_WX_APP_ID?: string
+  readonly VITE_READER_SITE_ADDRESS?: string
+  readonly VITE_LOGIN_CONNECT_ADDRESS?: string
+  readonly VITE_PARTNER_STORE_LAUNCH_ID?: string
+  readonly VITE_PARTNER_STORE_APP_ID?: string
+  readonly VITE_APP_STORE_URL?: string
+  readonly VITE_CAMPAIGN_IMAGE?: string
+  readonly VITE_YDHD_FALLBACK_CITY?: string
 }

@@ -11,6 +11,8 @@ export interface ApiRequest {
   query: Record<string, string>
   body: unknown
   rawBody: string
+  /** The body's bytes as received (multipart uploads). */
+  raw?: Buffer
   headers: IncomingHttpHeaders
   /** The signed-in user id for a valid bearer token, else undefined. */
   userId?: string

@@ -10,6 +10,7 @@ import { WebSocketServer, createWebSocketStream } from 'ws'
 import { findHandler, type ApiAnswer, type ApiRequest } from './registry'
 import { resetState, state } from './state'
 import { placeholderSvg } from './pictures'
+import { getUpload } from './uploads'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
@@ -181,6 +182,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       query,
       body,
       rawBody: raw.toString('utf8'),
+      raw,
       headers: req.headers,
       userId: bearer ? state.tokens.get(bearer.trim()) : undefined,
       state,
@@ -258,6 +260,12 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
         const rel = decodeURIComponent(rawPath.slice('/static-host/'.length))
         log.push({ seq: ++seq, kind: 'static', method: req.method ?? 'GET', path: rel, query: parseQuery(search), headers: flatHeaders(req), body: undefined, time: Date.now() })
         if (req.method === 'POST') return handleApi(req, res, 'static-host/' + rel, search, 'api')
+        const uploaded = getUpload(rel)
+        if (uploaded) {
+          res.writeHead(200, { 'content-type': uploaded.type, 'cache-control': 'no-cache' })
+          res.end(uploaded.bytes)
+          return
+        }
         const file = inside(staticDir, rel)
         if (file && serveFile(res, file)) return
         res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' })

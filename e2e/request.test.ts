@@ -17,17 +17,23 @@ async function ready(page: Page): Promise<void> {
   await page.waitForFunction(() => !!(window as unknown as { __app?: { api?: unknown } }).__app?.api)
 }
 
-/** Calls API functions from the page as a page would; each settles to its envelope or "failed". */
+/**
+ * Calls API functions from the page as a page would; each settles to its envelope
+ * or "failed", or to "pending" when the client never notifies its caller (HTTP 401).
+ */
 function callAll(page: Page, calls: [string, string, unknown[]][]): Promise<unknown[]> {
   return page.evaluate(
     (list) => {
       const api = (window as unknown as { __app: { api: Api } }).__app.api
       return Promise.all(
         list.map(([mod, name, args]) =>
-          api[mod][name](...args).then(
-            (res) => res,
-            () => 'failed',
-          ),
+          Promise.race([
+            api[mod][name](...args).then(
+              (res) => res,
+              () => 'failed',
+            ),
+            new Promise((r) => setTimeout(() => r('pending'), 4000)),
+          ]),
         ),
       )
     },

@@ -6,22 +6,23 @@ after(closeEnv)
 
 describe('app shell', () => {
   test('opens on the home tab in the three-tab frame and switches tabs', async () => {
-    const p = await phone()
+    // Today's location done and the daily overlay seen: nothing covers the tab bar.
+    const p = await phone({ storage: { dingwei: 1, times: '2099-12-31' } })
     try {
       const { page } = p
       await page.waitForSelector('.page-frame[data-route="pages/index/index"] .tabbar')
       assert.equal(await topRoute(page), 'pages/index/index')
       const labels = await topPage(page).locator('.tabbar-text').allTextContents()
       assert.deepEqual(labels, ['首页', '阅读', '我的'])
-      assert.equal(await topPage(page).locator('[data-tab="0"]').getAttribute('aria-selected'), 'true')
+      assert.equal(await topPage(page).locator('.tabbar [data-tab="0"]').getAttribute('aria-selected'), 'true')
 
-      await topPage(page).locator('[data-tab="1"]').click()
+      await topPage(page).locator('.tabbar [data-tab="1"]').click()
       await page.waitForSelector('.page-frame[data-route="pages/read/read"]:visible')
       assert.equal(await p.storage('selectedIndex'), 1)
-      assert.equal(await topPage(page).locator('[data-tab="1"]').getAttribute('aria-selected'), 'true')
+      assert.equal(await topPage(page).locator('.tabbar [data-tab="1"]').getAttribute('aria-selected'), 'true')
       assert.match(page.url(), /#\/pages\/read\/read$/)
 
-      await topPage(page).locator('[data-tab="2"]').click()
+      await topPage(page).locator('.tabbar [data-tab="2"]').click()
       await page.waitForSelector('.page-frame[data-route="pages/mine/mine"]:visible')
       assert.equal(await p.storage('selectedIndex'), 2)
       // The home tab stays alive (mounted, hidden) while another tab shows.
@@ -31,7 +32,7 @@ describe('app shell', () => {
       await page.reload()
       await page.waitForSelector('.page-frame[data-route="pages/mine/mine"]:visible .tabbar')
       assert.equal(await p.storage('selectedIndex'), undefined)
-      assert.equal(await topPage(page).locator('[data-tab="2"]').getAttribute('aria-selected'), 'true')
+      assert.equal(await topPage(page).locator('.tabbar [data-tab="2"]').getAttribute('aria-selected'), 'true')
       await p.shot('shell-mine')
     } finally {
       await p.close()
@@ -43,6 +44,7 @@ describe('app shell', () => {
     try {
       const { page } = p
       await page.waitForSelector('.page-frame[data-route="pages_other/live/live"]')
+      await page.waitForFunction(() => 'getCurrentPages' in ((window as unknown as { __app?: object }).__app ?? {}))
       const opts = await page.evaluate(async () => {
         const g = (window as unknown as { __app?: { getCurrentPages(): { route: string; options: Record<string, string> }[] } }).__app
         return g?.getCurrentPages()
@@ -59,6 +61,7 @@ describe('app shell', () => {
     const p = await phone()
     try {
       const { page } = p
+      await page.waitForFunction(() => 'routes' in ((window as unknown as { __app?: object }).__app ?? {}))
       const table = await page.evaluate(() => (window as unknown as { __app: { routes: { route: string; title: string; custom: boolean }[] } }).__app.routes)
       assert.equal(table.length, 78)
       for (const r of table) {
@@ -66,9 +69,12 @@ describe('app shell', () => {
           location.hash = '#/' + route
           location.reload()
         }, r.route)
-        await page.waitForSelector(`.page-frame[data-route="${r.route}"]:visible`)
+        // Some pages move on by themselves at once (a sign-in guard, a missing
+        // hand-over value): the title is read from the page's own frame.
+        const frame = page.locator(`.page-frame[data-route="${r.route}"]`)
+        await frame.waitFor({ state: 'attached' })
         if (!r.custom && r.title) {
-          assert.equal(await topPage(page).locator('.runtime-title-text').textContent(), r.title, r.route)
+          assert.equal(await frame.locator('.runtime-title-text').textContent({ timeout: 2000 }), r.title, r.route)
         }
       }
     } finally {
@@ -81,6 +87,7 @@ describe('app shell', () => {
     try {
       const { page } = p
       await page.waitForSelector('.page-frame[data-route="pages/index/index"]')
+      await page.waitForFunction(() => 'navigateTo' in ((window as unknown as { __app?: object }).__app ?? {}))
       const results = await page.evaluate(async () => {
         const app = (window as unknown as { __app: { navigateTo(o: { url: string }): Promise<void> } }).__app
         const out: string[] = []

@@ -7,7 +7,6 @@ import { Lazyload } from 'vant/es'
 import App from './App.vue'
 import { appObjects, installGlobals, shareMixin } from './globals'
 import { initApp } from './platform/init'
-import { registerAppPageHooks } from './platform/lifecycle'
 import { pageShareMixin } from './static/js/share'
 
 const app = createApp(App)
@@ -23,11 +22,13 @@ initApp()
 app.use(Lazyload, { lazyComponent: true })
 app.use(appObjects)
 // Sizes handed to the UI kit are given in rpx through rpx() of platform/device.
-registerAppPageHooks(pageShareMixin)
+app.use(pageShareMixin)
 app.mount('#app')
 
 // Against the stand-in platform, browser tests reach the page stack from outside.
 if (import.meta.env.VITE_STANDIN === '1') {
+  // The shared-utility hooks load the share sheet's package: they join later.
+  const shared = import('./utils/sharedTestHooks')
   void Promise.all([
     import('./platform/router'),
     import('./pages'),
@@ -36,7 +37,7 @@ if (import.meta.env.VITE_STANDIN === '1') {
     import('./api/login'),
     import('./api/wxshare'),
   ]).then(([router, pages, ...api]) => {
-    ;(window as unknown as { __app: unknown }).__app = {
+    const testApp: Record<string, unknown> = {
       // Each API module by name, so tests can make calls the way a page does.
       api: { index: api[0], myinterface: api[1], login: api[2], wxshare: api[3] },
       getCurrentPages: router.getCurrentPages,
@@ -47,5 +48,7 @@ if (import.meta.env.VITE_STANDIN === '1') {
       reLaunch: router.reLaunch,
       routes: pages.routes,
     }
+    ;(window as unknown as { __app: unknown }).__app = testApp
+    void shared.then((m) => (testApp.shared = m.sharedTestHooks))
   })
 }

@@ -83,6 +83,38 @@ export const settings = {
   get wxAppId(): string {
     return env.VITE_WX_APP_ID || ''
   },
+  /** The app's page in the app store, opened by the upgrade on iOS and other systems. */
+  get appStoreUrl(): string {
+    return absolute(env.VITE_APP_STORE_URL)
+  },
+  /** Picture of the home tab's dated campaign banner. */
+  get campaignImage(): string {
+    return absolute(env.VITE_CAMPAIGN_IMAGE)
+  },
+  /** City code the home activities ask for while the home page has no area yet. */
+  get ydhdFallbackCity(): number {
+    return Number(env.VITE_YDHD_FALLBACK_CITY) || 0
+  },
+  /** The outside H5 reader site (team parameters and the sign-in token go only to its origin). */
+  get readerSiteAddress(): string {
+    return absolute(env.VITE_READER_SITE_ADDRESS)
+  },
+  /** The outside reading platform's login-connect page. */
+  get loginConnectAddress(): string {
+    return absolute(env.VITE_LOGIN_CONNECT_ADDRESS)
+  },
+  /** Launch id of the partner book-store mini program. */
+  get partnerStoreLaunchId(): string {
+    return env.VITE_PARTNER_STORE_LAUNCH_ID || ''
+  },
+  /** AppID of the partner book-store mini program. */
+  get partnerStoreAppId(): string {
+    return env.VITE_PARTNER_STORE_APP_ID || ''
+  },
+  /** The default avatar: "mrtx.png" at the root of the static host. */
+  get defaultAvatar(): string {
+    return withSlash(absolute(env.VITE_STATIC_HOST)) + 'mrtx.png'
+  },
 }
 
 /** Settings a real build must be given; vite.config.ts refuses to build without them. */

@@ -43,6 +43,10 @@ export interface PageContext {
   data: Record<string, unknown>
   refreshing: ShallowRef<boolean>
   scroller: ShallowRef<HTMLElement | null>
+  /** The page's load has run. */
+  loaded: boolean
+  /** The page is shown (between show and hide/unload). */
+  visible: boolean
 }
 
 export function newHooks(): HookMap {
@@ -70,6 +74,8 @@ export function newPageContext(id: number, route: string, options: PageQuery, ti
     data: {},
     refreshing: shallowRef(false),
     scroller: shallowRef(null),
+    loaded: false,
+    visible: false,
   }
 }
 
@@ -103,6 +109,9 @@ function safely(fn: () => void): void {
 }
 
 export function firePageEvent(page: PageContext, name: 'load' | 'show' | 'hide' | 'unload' | 'ready'): void {
+  if (name === 'load') page.loaded = true
+  if (name === 'show') page.visible = true
+  if (name === 'hide' || name === 'unload') page.visible = false
   if (name === 'load') {
     for (const a of appHooks) if (a.onLoad) safely(() => a.onLoad!(page, page.options))
     for (const fn of [...page.hooks.load]) safely(() => fn(page.options))
@@ -151,6 +160,10 @@ function register<K extends keyof HookMap>(name: K, fn: HookMap[K][number]): voi
   const page = usePage()
   if (!page) return
   ;(page.hooks[name] as HookMap[K][number][]).push(fn)
+  // A component set up after its page has loaded (or while it shows) still gets
+  // that load and that show, so sections can use the page hooks too.
+  if (name === 'load' && page.loaded) safely(() => (fn as (q: PageQuery) => void)(page.options))
+  if (name === 'show' && page.visible) safely(fn as () => void)
 }
 
 export const onLoad = (fn: (query: PageQuery) => void): void => register('load', fn)

@@ -12,6 +12,8 @@ describe('server HTML', () => {
     ['<img src="https://s.org/a.png" width="900" height="300">', '<img src="https://s.org/a.png">'],
     ['<div style="position:fixed;top:0">x</div>', '<div>x</div>'],
     ['<p style="color: red">x</p>', '<p style="color: red">x</p>'],
+    ['<div class="van-overlay">x</div>', '<div>x</div>'],
+    ['<a href=" javascript:alert(1)">x</a><a href="mailto:a@b.c">y</a>', '<a>x</a><a>y</a>'],
   ])('%s', (input, out) => {
     expect(sanitizeHtml(input)).toBe(out)
   })

@@ -8,7 +8,9 @@ const ALLOWED_TAGS = [
   'dl', 'dt', 'dd', 'table', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'caption', 'colgroup', 'col',
   'img', 'a', 'figure', 'figcaption', 'font', 'center',
 ]
-const ALLOWED_ATTR = ['style', 'class', 'src', 'alt', 'title', 'width', 'height', 'href', 'colspan', 'rowspan', 'align', 'color', 'size', 'face']
+// No `class`: the app's own classes (the UI kit's overlays among them) would let
+// server markup position itself over the page, which inline styles may not.
+const ALLOWED_ATTR = ['style', 'src', 'alt', 'title', 'width', 'height', 'href', 'colspan', 'rowspan', 'align', 'color', 'size', 'face']
 
 const WEB = /^https?:\/\//i
 

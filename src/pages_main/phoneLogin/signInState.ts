@@ -1,0 +1,85 @@
+// The end of every sign-in road: the token request, the sign-in state it leaves
+// in storage, the current user, and the way back to the page that asked.
+//
+// What each road writes beyond the common keys:
+//   SMS form          token: data_user = answer        user: loginTypeUser 1
+//   password form     token: loginTypeUser 0           user: data_user = user
+//   WeChat (SMS)      token: data_user = answer, loginTypeUser 1   user: loginTypeUser 1
+//   WeChat (password) token: data_user = answer        user: data_user = user
+//   phone binding     token: data_user = answer        user: nothing more
+import { getCurrentUserInfo, getToken } from '../../api/login'
+import type { CurrentUser, TokenAnswer } from '../../api/types'
+import { setStorageSync } from '../../platform/storage'
+import { getCurrentPages, navigateBack, switchTab } from '../../platform/router'
+import { cache } from '../../utils/cache'
+
+export const TOKEN_KEYS = ['access_token', 'expires_in', 'refresh_token', 'scope', 'token_type'] as const
+
+/** Which form's `getCurrentUserInfo` finishes the road. */
+export type UserStep = 'logins' | 'phoneLogin' | 'binding'
+
+export interface TokenWrites {
+  /** data_user = the whole token answer. */
+  dataUser: boolean
+  /** loginTypeUser written right after the token keys. */
+  loginTypeUser?: 0 | 1
+}
+
+export function isTokenAnswer(res: unknown): res is TokenAnswer {
+  return !!res && typeof res === 'object' && typeof (res as TokenAnswer).access_token === 'string' && (res as TokenAnswer).access_token !== ''
+}
+
+/** AuthorizationStr first, then the five token keys in order, then the road's own. */
+export function storeTokenAnswer(t: TokenAnswer, w: TokenWrites): void {
+  setStorageSync('AuthorizationStr', t.token_type + ' ' + t.access_token)
+  for (const k of TOKEN_KEYS) setStorageSync(k, t[k])
+  if (w.dataUser) setStorageSync('data_user', t)
+  if (w.loginTypeUser !== undefined) setStorageSync('loginTypeUser', w.loginTypeUser)
+}
+
+export function storeCurrentUser(u: CurrentUser, step: UserStep): void {
+  setStorageSync('userId', u.userId)
+  setStorageSync('openId', u.wxOpenid)
+  if (step === 'logins') setStorageSync('loginTypeUser', 1)
+  if (step === 'phoneLogin') setStorageSync('data_user', u)
+}
+
+/** The nearest (topmost) page whose route is `curRoute`, as a distance back from the top. */
+export function backDistance(routes: string[], curRoute: unknown): number | undefined {
+  let at = -1
+  routes.forEach((r, i) => {
+    if (r === curRoute) at = i
+  })
+  return at < 0 ? undefined : routes.length - 1 - at
+}
+
+/** The road back (also the "×"): to the asking page, else to the mine tab. */
+export function returnBack(): void {
+  const routes = getCurrentPages().map((p) => p.route)
+  const delta = backDistance(routes, cache.get('curRoute'))
+  setTimeout(() => {
+    if (delta !== undefined) void navigateBack({ delta, fail: () => undefined })
+    else void switchTab({ url: '/pages/mine/mine', fail: () => undefined })
+  }, 100)
+}
+
+/** The form's current-user step; true once the road back has started. */
+export async function fetchCurrentUser(step: UserStep): Promise<boolean> {
+  const res = await getCurrentUserInfo({ appType: '' })
+  if (res.code !== 0) return false
+  storeCurrentUser(res.data, step)
+  returnBack()
+  return true
+}
+
+/**
+ * Token request with the given subject, then the current user. Resolves false
+ * where the chain ended (the request client has told the user why), and rejects
+ * when a request failed.
+ */
+export async function signIn(subject: string, writes: TokenWrites, step: UserStep): Promise<boolean> {
+  const answer = await getToken({ mobile: subject })
+  if (!isTokenAnswer(answer)) return false
+  storeTokenAnswer(answer, writes)
+  return fetchCurrentUser(step)
+}

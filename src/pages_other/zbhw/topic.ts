@@ -1,0 +1,76 @@
+// Articles and topics: the records their pages read and the rules a topic page
+// follows for its list kind and its taps.
+import type { ActivityRecord } from '../home_zj/venue'
+
+export interface ArticleRecord {
+  id?: number | string
+  articleTitle?: string
+  createdTime?: string
+  ly?: string
+  dz?: string
+  coverImgUrl?: string
+  articleSource?: string
+  articleInfo?: string
+  intactTopicName?: string[] | null
+  topicIds?: (number | string)[] | null
+  [field: string]: unknown
+}
+
+export interface TopicRecord {
+  labelName?: string
+  coverImgUrl?: string
+  topicDetail?: string
+  [field: string]: unknown
+}
+
+export interface TopicBook {
+  id?: number | string
+  bookType?: number | string
+  bookName?: string
+  bookAuthor?: string
+  bookPress?: string
+  bookCoverImg?: string
+  bookIntroduce?: string
+  [field: string]: unknown
+}
+
+export interface TopicVideo {
+  id?: number | string
+  videoName?: string
+  videoCoverImg?: string
+  [field: string]: unknown
+}
+
+export type ResourceType = 1 | 2 | 3 | 6
+
+/** The kind a topic page lists: its `type` when that is a known kind, else articles. */
+export function topicResourceType(type: unknown): ResourceType {
+  const known: ResourceType[] = [1, 2, 3, 6]
+  const n = typeof type === 'string' && type.trim() !== '' ? Number(type) : typeof type === 'number' ? type : NaN
+  return (known as number[]).includes(n) ? (n as ResourceType) : 3
+}
+
+/** True when the page's `type` names a kind it shows a list for. */
+export function showsList(type: unknown): boolean {
+  return ['1', '2', '3', '6'].includes(String(type ?? ''))
+}
+
+/** Only the activities of the asked kind (text and number compare equal); all of them when none was asked. */
+export function keepClassify<T extends ActivityRecord>(list: T[], classify: string | undefined): T[] {
+  if (classify === undefined || classify === '') return list
+  return list.filter((a) => a.activityClassify !== undefined && a.activityClassify !== null && String(a.activityClassify) === String(classify))
+}
+
+/** The details page of a book by its kind; undefined for a kind that has none. */
+export function bookUrl(b: TopicBook): string | undefined {
+  const kind = Number(b.bookType)
+  const route =
+    kind === 2
+      ? '/pages_other/bookDetails/bookDetails'
+      : kind === 1
+        ? '/pages_other/viodeBook/viodeBook'
+        : kind === 3 || kind === 4
+          ? '/pages_other/audioBook/audioBook'
+          : undefined
+  return route && `${route}?id=${b.id ?? ''}`
+}
