@@ -734,7 +734,7 @@ describe('book, video and lecture channels', () => {
       const books = await API(p, 'mlyc/mobile/resource/getVideoList', { size: '20', current: '1', classifyCode: 'sp-ds', videoName: '' })
       const titles = (books.data as { records: { videoName: string }[] }).records.map((v) => v.videoName)
       assert.equal(shown, titles.length)
-      assert.deepEqual(await top.locator('.video-name').allInnerTexts(), titles)
+      assert.deepEqual(await top.locator('[data-video] .play-card-name').allInnerTexts(), titles)
     } finally {
       await p.close()
     }
@@ -783,7 +783,7 @@ describe('book, video and lecture channels', () => {
       const liveAt = records.findIndex((r) => r.dataType === 2)
       assert.equal(await opens(page, top.locator('[data-lecture]').nth(videoAt)), `/pages_other/live/liveDyApp?key=mjjt-ft&id=${records[videoAt]!.resourceId}&url=2`)
       assert.equal(await opens(page, top.locator('[data-lecture]').nth(liveAt)), `/pages_other/live/live?item=1&type=${records[liveAt]!.resourceId}`)
-      assert.equal(await top.locator('[data-lecture] .lecture-badge').count(), records.filter((r) => [1, 2, 3].includes(Number(r.liveStatus))).length)
+      assert.equal(await top.locator('[data-lecture] .play-card-badge').count(), records.filter((r) => [1, 2, 3].includes(Number(r.liveStatus))).length)
     } finally {
       await p.close()
     }

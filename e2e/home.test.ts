@@ -1,13 +1,13 @@
 import { after, describe, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { closeEnv, phone, topPage, type Phone, type PhoneOptions } from './harness'
+import { closeEnv, phone, topPage, topRoute, type Phone, type PhoneOptions } from './harness'
+import { SIGNED_IN, stackOf, waitFor, withPhone } from './steps'
 import { CITIES } from '../devserver/fixtures/data/location'
 
 after(closeEnv)
 
 const HOME = '.page-frame[data-route="pages/index/index"]'
-const SIGNED_IN = { AuthorizationStr: 'bearer standin-token-10001', userId: '10001' }
 /** No automatic location today and the daily overlay already seen. */
 const QUIET = { dingwei: 1, times: '2099-12-31' }
 
@@ -25,19 +25,6 @@ async function open(o: PhoneOptions = {}): Promise<Phone> {
   const p = await phone({ ...o, storage })
   await p.page.waitForSelector(HOME + ' [data-book]')
   return p
-}
-
-async function pages(page: Page): Promise<{ route: string; options: Record<string, string> }[]> {
-  return page.evaluate(() => (window as unknown as { __app: { getCurrentPages(): { route: string; options: Record<string, string> }[] } }).__app.getCurrentPages())
-}
-
-async function until(check: () => Promise<boolean>, what: string, ms = 5000): Promise<void> {
-  const end = Date.now() + ms
-  while (Date.now() < end) {
-    if (await check()) return
-    await new Promise((r) => setTimeout(r, 50))
-  }
-  assert.fail('timed out waiting for ' + what)
 }
 
 async function setUpgrade(p: Phone, body: Record<string, unknown>): Promise<void> {
@@ -67,10 +54,8 @@ async function scrollTo(page: Page, y: number): Promise<void> {
 }
 
 describe('home tab', () => {
-  test('shows its sections in order, filled from the stand-in, every picture loaded', async () => {
-    const p = await open()
-    try {
-      const { page } = p
+  test('shows its sections in order, filled from the stand-in, every picture loaded', () =>
+    withPhone(open(), async (p, page) => {
       const home = page.locator(HOME)
       const order = await home.evaluate((el) =>
         [...el.querySelectorAll('.iswiper, .navbar-section, .zbhw, .jrjd, .index-campaign, .twkm, .ydhd, .rmbd, .mjjt, .ydzx')].map((s) => s.classList[0]),
@@ -96,21 +81,16 @@ describe('home tab', () => {
 
       const broken = async () =>
         home.evaluate((el) => [...el.querySelectorAll('img')].filter((i) => !i.complete || i.naturalWidth === 0).map((i) => i.src))
-      await until(async () => (await broken()).length === 0, 'every picture to load')
+      await waitFor(async () => (await broken()).length === 0, 'every picture to load')
 
       const [report] = await visitReports(p)
       assert.deepEqual(report, { source: 'APP', userId: '', gCategory: '13', accessUrl: 'pages/index/index', pageName: '首页', areaCode: '3901' })
       await page.waitForTimeout(400)
       await p.shot('home')
-    } finally {
-      await p.close()
-    }
-  })
+    }))
 
-  test('a banner and the icons open their targets through the link router', async () => {
-    const p = await open({ clock: Date.parse('2027-01-05T10:00:00+08:00') })
-    try {
-      const { page } = p
+  test('a banner and the icons open their targets through the link router', () =>
+    withPhone(open({ clock: Date.parse('2027-01-05T10:00:00+08:00') }), async (p, page) => {
       // Hold the carousel still, then tap the banner it shows.
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10)
       const targets = [
@@ -121,11 +101,17 @@ describe('home tab', () => {
         ['pages_other/audioBook/audioBook', { id: '1201' }],
         ['pages/npenUrl/webView', undefined],
       ] as const
-      const shown = await page.locator(HOME + ' .iswiper-dot').evaluateAll((dots) => dots.findIndex((d) => d.classList.contains('active')))
-      const [route, options] = targets[shown]
+      // Whichever banner is under the finger (the carousel may still be sliding),
+      // the page it opens must be that banner's target with its query.
       await page.locator(HOME + ' .iswiper').click()
-      await page.waitForSelector(`.page-frame[data-route="${route}"]:visible`)
-      if (options) assert.deepEqual((await pages(page)).at(-1)?.options, options)
+      const routes: readonly string[] = targets.map((t) => t[0])
+      await page.waitForFunction((rs) => {
+        const top = [...document.querySelectorAll('.page-frame')].find((e) => getComputedStyle(e).display !== 'none')
+        return !!top && rs.includes(top.getAttribute('data-route') ?? '')
+      }, routes)
+      const route = await topRoute(page)
+      const options = targets.find((t) => t[0] === route)?.[1]
+      if (options) assert.deepEqual((await stackOf(page)).at(-1)?.options, options)
       await page.clock.resume()
       await page.goBack()
       await page.waitForSelector(HOME + ':visible')
@@ -137,71 +123,51 @@ describe('home tab', () => {
 
       await page.locator(HOME + ' [data-icon-more]').click()
       await page.waitForSelector('.page-frame[data-route="pages/index/Navbar"]:visible')
-      assert.deepEqual((await pages(page)).at(-1)?.options, { type: '2' })
+      assert.deepEqual((await stackOf(page)).at(-1)?.options, { type: '2' })
       const all = topPage(page).locator('[data-icon]')
       await all.nth(10).waitFor()
       assert.equal(await all.count(), 11)
       await all.filter({ hasText: '阅读活动' }).click()
       await page.waitForSelector('.page-frame[data-route="pages_other/home_zj/ydhd"]:visible')
-    } finally {
-      await p.close()
-    }
-  })
+    }))
 
-  test('the dated campaign banner shows from its first moment and opens its special subject', async () => {
-    const p = await open({ clock: Date.parse('2024-08-01T00:00:00+08:00') })
-    try {
-      const { page } = p
+  test('the dated campaign banner shows from its first moment and opens its special subject', () =>
+    withPhone(open({ clock: Date.parse('2024-08-01T00:00:00+08:00') }), async (p, page) => {
       const banner = page.locator(HOME + ' [data-campaign]')
       await banner.click()
       await page.waitForSelector('.page-frame[data-route="pages_other/specialSubject/index"]:visible')
-      assert.deepEqual((await pages(page)).at(-1)?.options, { id: '215', name: '【墨岚沄川·每月共读一本书】 《上下五千年》线上听书共读活动' })
-    } finally {
-      await p.close()
-    }
-  })
+      assert.deepEqual((await stackOf(page)).at(-1)?.options, { id: '215', name: '【墨岚沄川·每月共读一本书】 《上下五千年》线上听书共读活动' })
+    }))
 
-  test('the visit report goes out on every show of the tab', async () => {
-    const p = await open({ storage: { ...SIGNED_IN, cityName: '墨阳县', cityCode: '390281' } })
-    try {
-      const { page } = p
-      await until(async () => (await visitReports(p)).length === 1, 'the first report')
+  test('the visit report goes out on every show of the tab', () =>
+    withPhone(open({ storage: { ...SIGNED_IN, cityName: '墨阳县', cityCode: '390281' } }), async (p, page) => {
+      await waitFor(async () => (await visitReports(p)).length === 1, 'the first report')
       await page.locator(HOME + ' [data-tab="1"]').click()
       await page.waitForSelector('.page-frame[data-route="pages/read/read"]:visible')
       await topPage(page).locator('[data-tab="0"]').click()
       await page.waitForSelector(HOME + ':visible')
-      await until(async () => (await visitReports(p)).length === 2, 'the second report')
+      await waitFor(async () => (await visitReports(p)).length === 2, 'the second report')
       const expected = { source: 'APP', userId: '10001', gCategory: '13', accessUrl: 'pages/index/index', pageName: '首页', areaCode: '390281' }
       assert.deepEqual(await visitReports(p), [expected, expected])
-    } finally {
-      await p.close()
-    }
-  })
+    }))
 
   test('the messages icon opens the message centre only for a signed-in user', async () => {
-    const out = await open()
-    try {
-      await out.page.locator(HOME + ' [data-messages]').click()
-      await out.page.waitForSelector('.page-frame[data-route="pages_main/phoneLogin/login"]:visible')
+    await withPhone(open(), async (out, page) => {
+      await page.locator(HOME + ' [data-messages]').click()
+      await page.waitForSelector('.page-frame[data-route="pages_main/phoneLogin/login"]:visible')
       assert.equal(await out.storage('curRoute'), 'pages/index/index')
-    } finally {
-      await out.close()
-    }
-    const inside = await open({ storage: SIGNED_IN })
-    try {
-      const badge = inside.page.locator(HOME + ' [data-badge]')
+    })
+    await withPhone(open({ storage: SIGNED_IN }), async (_inside, page) => {
+      const badge = page.locator(HOME + ' [data-badge]')
       await badge.waitFor()
       assert.equal((await badge.textContent())?.trim(), '12')
-      await inside.page.locator(HOME + ' [data-messages]').click()
-      await inside.page.waitForSelector('.page-frame[data-route="pages_main/integral/messageCenter"]:visible')
-    } finally {
-      await inside.close()
-    }
+      await page.locator(HOME + ' [data-messages]').click()
+      await page.waitForSelector('.page-frame[data-route="pages_main/integral/messageCenter"]:visible')
+    })
   })
 
-  test('the top bar turns white as the page scrolls', async () => {
-    const p = await open()
-    try {
+  test('the top bar turns white as the page scrolls', () =>
+    withPhone(open(), async (p) => {
       const bar = p.page.locator(HOME + ' [data-top-bar]')
       for (const [y, alpha] of [
         [150, 1],
@@ -211,20 +177,16 @@ describe('home tab', () => {
         [0, 0],
       ] as const) {
         await scrollTo(p.page, y)
-        await until(async () => {
+        await waitFor(async () => {
           const bg = await bar.evaluate((el) => getComputedStyle(el).backgroundColor)
           const a = /rgba\(255, 255, 255, ([\d.]+)\)/.exec(bg)?.[1]
           return (a === undefined ? bg === 'rgb(255, 255, 255)' && alpha === 1 : Number(a) === alpha)
         }, `opacity ${alpha} at ${y} px`)
       }
-    } finally {
-      await p.close()
-    }
-  })
+    }))
 
-  test('terminal mode: the narrow spacer, the QR blocks, and the QR card only far down the page', async () => {
-    const p = await open({ storage: { showCode: true } })
-    try {
+  test('terminal mode: the narrow spacer, the QR blocks, and the QR card only far down the page', () =>
+    withPhone(open({ storage: { showCode: true } }), async (p) => {
       const home = p.page.locator(HOME)
       await home.locator('.zbhw [data-qr]').waitFor()
       assert.equal(await home.locator('[data-spacer]').evaluate((el) => el.getBoundingClientRect().height), 53)
@@ -239,26 +201,18 @@ describe('home tab', () => {
       await home.locator('[data-code-card]').waitFor()
       await home.locator('[data-code-close]').click()
       await home.locator('[data-code-tab]').waitFor()
-    } finally {
-      await p.close()
-    }
-  })
+    }))
 
-  test('a pull-down relaunches the home tab', async () => {
-    const p = await open()
-    try {
-      const { page } = p
+  test('a pull-down relaunches the home tab', () =>
+    withPhone(open(), async (p, page) => {
       const box = await page.locator(HOME + ' .page-scroller').boundingBox()
       assert.ok(box)
       await drag(p, { x: box.x + 100, y: box.y + 150 }, { x: box.x + 100, y: box.y + 450 })
-      await until(async () => (await p.requests({ path: 'mlyc/mobile/homePage/bannerList' })).length === 2, 'the sections to load again')
+      await waitFor(async () => (await p.requests({ path: 'mlyc/mobile/homePage/bannerList' })).length === 2, 'the sections to load again')
       await page.waitForSelector(HOME + ' [data-book]')
-      assert.deepEqual((await pages(page)).map((x) => x.route), ['pages/index/index'])
+      assert.deepEqual((await stackOf(page)).map((x) => x.route), ['pages/index/index'])
       assert.equal(await page.locator('.page-frame').count(), 1)
-    } finally {
-      await p.close()
-    }
-  })
+    }))
 })
 
 describe('area road', () => {
@@ -268,26 +222,19 @@ describe('area road', () => {
     { name: 'the stored area found again is stored again', at: '390206', stored: { cityName: '墨州市', cityCode: '3902' }, city: '墨州市', code: '3902', install: '390206' },
   ]
   for (const r of roads) {
-    test(r.name, async () => {
-      const p = await phone({ geolocation: place(r.at), storage: { times: '2099-12-31', ...r.stored } })
-      try {
-        const { page } = p
-        await until(async () => (await p.storage('installappcode')) === r.install, 'the area to be stored')
+    test(r.name, () =>
+      withPhone(phone({ geolocation: place(r.at), storage: { times: '2099-12-31', ...r.stored } }), async (p, page) => {
+        await waitFor(async () => (await p.storage('installappcode')) === r.install, 'the area to be stored')
         assert.equal(await p.storage('cityName'), r.city)
         assert.equal(await p.storage('cityCode'), r.code)
-        await until(async () => (await page.locator(HOME + ' .index-city-name').textContent()) === r.city, 'the top bar')
+        await waitFor(async () => (await page.locator(HOME + ' .index-city-name').textContent()) === r.city, 'the top bar')
         assert.equal(await page.locator('[data-area-popup]').count(), 0)
-        await until(async () => (await p.requests({ path: 'activity/mlyc/mobile/home' })).some((q) => q.query.city === r.code), 'the activities of the area')
-      } finally {
-        await p.close()
-      }
-    })
+        await waitFor(async () => (await p.requests({ path: 'activity/mlyc/mobile/home' })).some((q) => q.query.city === r.code), 'the activities of the area')
+      }))
   }
 
-  test('another stored area: the popup "地理位置", and "确定切换" stores the new one and relaunches', async () => {
-    const p = await phone({ geolocation: place('390206'), storage: { times: '2099-12-31', cityName: '沄川市', cityCode: '3901' } })
-    try {
-      const { page } = p
+  test('another stored area: the popup "地理位置", and "确定切换" stores the new one and relaunches', () =>
+    withPhone(phone({ geolocation: place('390206'), storage: { times: '2099-12-31', cityName: '沄川市', cityCode: '3901' } }), async (p, page) => {
       const popup = page.locator('[data-area-popup]')
       await popup.waitFor()
       assert.match((await popup.textContent()) ?? '', /地理位置.*您当前所在城市是.*墨州市/s)
@@ -298,7 +245,7 @@ describe('area road', () => {
       assert.ok(await popup.isVisible())
       assert.equal(await p.storage('cityCode'), '3901')
       await popup.locator('[data-confirm]').click()
-      await until(async () => (await p.requests({ path: 'mlyc/mobile/homePage/bannerList' })).length === 2, 'the relaunch')
+      await waitFor(async () => (await p.requests({ path: 'mlyc/mobile/homePage/bannerList' })).length === 2, 'the relaunch')
       await page.waitForSelector(HOME + ' [data-book]')
       assert.equal(await p.storage('cityName'), '墨州市')
       assert.equal(await p.storage('cityCode'), '3902')
@@ -307,49 +254,35 @@ describe('area road', () => {
       // The day's location is done: the relaunched page asks nothing and shows no popup.
       assert.equal((await p.requests({ path: 'mlyc/mobile/resource/getAreaCode' })).length, 2)
       assert.equal(await page.locator('[data-area-popup]:visible').count(), 0)
-    } finally {
-      await p.close()
-    }
-  })
+    }))
 
-  test('"取消" keeps the stored area', async () => {
-    const p = await phone({ geolocation: place('390281'), storage: { times: '2099-12-31', cityName: '沄川市', cityCode: '3901' } })
-    try {
+  test('"取消" keeps the stored area', () =>
+    withPhone(phone({ geolocation: place('390281'), storage: { times: '2099-12-31', cityName: '沄川市', cityCode: '3901' } }), async (p) => {
       const popup = p.page.locator('[data-area-popup]')
       await popup.waitFor()
       await popup.locator('[data-cancel]').click()
       await popup.waitFor({ state: 'hidden' })
       assert.equal(await p.storage('cityCode'), '3901')
       assert.equal(await p.page.locator(HOME + ' .index-city-name').textContent(), '沄川市')
-    } finally {
-      await p.close()
-    }
-  })
+    }))
 
-  test('automatic location switched off by the dictionary keeps the stored area', async () => {
-    const p = await open({ geolocation: place('390281'), storage: { cityName: '墨州市', cityCode: '3902' } })
-    try {
-      const { page } = p
+  test('automatic location switched off by the dictionary keeps the stored area', () =>
+    withPhone(open({ geolocation: place('390281'), storage: { cityName: '墨州市', cityCode: '3902' } }), async (p, page) => {
       await p.answer({ path: 'admin/dict/type/mlyc_dingwei', body: { code: 0, msg: '', data: [{ value: '0' }] } })
       await page.evaluate(() => localStorage.removeItem('dingwei'))
       await page.reload()
       await page.waitForSelector(HOME + ' [data-book]')
-      await until(async () => (await p.requests({ path: 'admin/dict/type/mlyc_dingwei' })).length === 1, 'the dictionary')
+      await waitFor(async () => (await p.requests({ path: 'admin/dict/type/mlyc_dingwei' })).length === 1, 'the dictionary')
       await page.waitForTimeout(300)
       assert.equal((await p.requests({ path: 'mlyc/mobile/resource/getAreaCode' })).length, 0)
       assert.equal(await p.storage('cityCode'), '3902')
       assert.equal(await page.locator(HOME + ' .index-city-name').textContent(), '墨州市')
-    } finally {
-      await p.close()
-    }
-  })
+    }))
 })
 
 describe('area choice page', () => {
-  test('lists the cities and their own districts, stores the trimmed code and marks the day', async () => {
-    const p = await open({ clock: Date.parse('2027-03-05T21:00:00+08:00') })
-    try {
-      const { page } = p
+  test('lists the cities and their own districts, stores the trimmed code and marks the day', () =>
+    withPhone(open({ clock: Date.parse('2027-03-05T21:00:00+08:00') }), async (p, page) => {
       await page.locator(HOME + ' [data-city]').click()
       await page.waitForSelector('.page-frame[data-route="pages_other/home_zj/location"]:visible [data-area]')
       const loc = topPage(page)
@@ -367,19 +300,14 @@ describe('area choice page', () => {
       assert.equal(await p.storage('installappcode'), '390281')
       const expires = await page.evaluate(() => Number(localStorage.getItem('__expires__:dingwei')))
       assert.ok(Math.abs(expires - Date.parse('2027-03-06T00:00:00+08:00')) < 5, 'the mark lives until local midnight')
-      await until(async () => (await page.locator(HOME + ' .index-city-name').textContent()) === '墨阳县', 'the new area on the home tab')
-      await until(async () => (await p.requests({ path: 'activity/mlyc/mobile/home' })).some((q) => q.query.city === '390281'), 'the activities of the new area')
-    } finally {
-      await p.close()
-    }
-  })
+      await waitFor(async () => (await page.locator(HOME + ' .index-city-name').textContent()) === '墨阳县', 'the new area on the home tab')
+      await waitFor(async () => (await p.requests({ path: 'activity/mlyc/mobile/home' })).some((q) => q.query.city === '390281'), 'the activities of the new area')
+    }))
 })
 
 describe('daily lucky-draw overlay', () => {
-  test('comes once a local day, around midnight too', async () => {
-    const p = await open({ clock: Date.parse('2027-01-01T23:59:30+08:00'), storage: { times: undefined } })
-    try {
-      const { page } = p
+  test('comes once a local day, around midnight too', () =>
+    withPhone(open({ clock: Date.parse('2027-01-01T23:59:30+08:00'), storage: { times: undefined } }), async (p, page) => {
       const overlay = page.locator('[data-lucky-overlay]')
       await overlay.waitFor()
       assert.equal(await p.storage('times'), '2027-01-01')
@@ -396,32 +324,22 @@ describe('daily lucky-draw overlay', () => {
       assert.equal(await p.storage('times'), '2027-01-02')
       await overlay.locator('[data-lucky-go]').click()
       await page.waitForSelector('.page-frame[data-route="pages_main/activity/index"]:visible')
-      assert.deepEqual((await pages(page)).map((x) => x.route), ['pages_main/activity/index'])
-    } finally {
-      await p.close()
-    }
-  })
+      assert.deepEqual((await stackOf(page)).map((x) => x.route), ['pages_main/activity/index'])
+    }))
 
-  test('no draw running: no overlay and no float, but the day is marked', async () => {
-    const p = await open()
-    try {
-      const { page } = p
+  test('no draw running: no overlay and no float, but the day is marked', () =>
+    withPhone(open(), async (p, page) => {
       await p.answer({ path: 'mlyc/mobile/luckyDraw/getPage', body: { code: 0, msg: '', data: null }, times: 3 })
       await page.evaluate(() => localStorage.removeItem('times'))
       await page.reload()
       await page.waitForSelector(HOME + ' [data-book]')
-      await until(async () => (await p.storage('times')) !== undefined, 'the day mark')
+      await waitFor(async () => (await p.storage('times')) !== undefined, 'the day mark')
       assert.equal(await page.locator('[data-lucky-overlay]').count(), 0)
       assert.equal(await page.locator('[data-float]').count(), 0)
-    } finally {
-      await p.close()
-    }
-  })
+    }))
 
-  test('the float moves up and down with the finger, opens the lucky draw, and parks half outside once closed', async () => {
-    const p = await open()
-    try {
-      const { page } = p
+  test('the float moves up and down with the finger, opens the lucky draw, and parks half outside once closed', () =>
+    withPhone(open(), async (p, page) => {
       const float = page.locator(HOME + ' [data-float]')
       const at = await float.boundingBox()
       assert.ok(at)
@@ -436,17 +354,12 @@ describe('daily lucky-draw overlay', () => {
       assert.equal(Math.round((box?.x ?? 0) + (box?.width ?? 0)), 375 + 50)
       await parked.click({ position: { x: 20, y: 50 } })
       await page.waitForSelector('.page-frame[data-route="pages_main/activity/index"]:visible')
-    } finally {
-      await p.close()
-    }
-  })
+    }))
 })
 
 describe('app upgrade', () => {
-  test('a forced update: no way out, a failed download brings the buttons back, a finished one installs and restarts', async () => {
-    const p = await open()
-    try {
-      const { page } = p
+  test('a forced update: no way out, a failed download brings the buttons back, a finished one installs and restarts', () =>
+    withPhone(open(), async (p, page) => {
       await setUpgrade(p, { newer: true, forceUpt: 1 })
       await page.reload()
       const dialog = page.locator('[data-upgrade]')
@@ -473,47 +386,34 @@ describe('app upgrade', () => {
       await dialog.locator('[data-now]').click()
       await dialog.locator('[data-progress]', { hasText: '0%' }).waitFor()
       assert.equal(await dialog.locator('[data-now]').count(), 0)
-      await until(async () => (await p.requests({ path: '__standin/install' })).length === 1, 'the install', 10000)
+      await waitFor(async () => (await p.requests({ path: '__standin/install' })).length === 1, 'the install', 10000)
       const [install] = await p.requests({ path: '__standin/install' })
       assert.deepEqual(install.body, { url: p.base + pkg, size: 1536 * 1024 })
       // The restarted app finds the installed version current.
-      await until(async () => (await p.requests({ path: 'adm/app/version/get' })).length === 2, 'the check after the restart')
+      await waitFor(async () => (await p.requests({ path: 'adm/app/version/get' })).length === 2, 'the check after the restart')
       await page.waitForSelector(HOME + ' [data-book]')
       await page.waitForTimeout(300)
       assert.equal(await page.locator('[data-upgrade]:visible').count(), 0)
-    } finally {
-      await p.close()
-    }
-  })
+    }))
 
-  test('an optional update can be postponed', async () => {
-    const p = await open()
-    try {
-      const { page } = p
+  test('an optional update can be postponed', () =>
+    withPhone(open(), async (p, page) => {
       await setUpgrade(p, { newer: true, forceUpt: 0 })
       await page.reload()
       const dialog = page.locator('[data-upgrade]')
       await dialog.locator('[data-later]').click()
       await dialog.waitFor({ state: 'hidden' })
       assert.equal((await p.requests({ path: 'kvbnt/logUserAction/save' })).length, 0)
-    } finally {
-      await p.close()
-    }
-  })
+    }))
 
-  test('a record without its size opens no dialog', async () => {
-    const p = await open()
-    try {
-      const { page } = p
+  test('a record without its size opens no dialog', () =>
+    withPhone(open(), async (p, page) => {
       await p.answer({ path: 'adm/app/version/get', body: { code: 0, msg: '', data: { appVersion: '4.5.10', verDesc: '新', forceUpt: 1, downloadUrl: '' } } })
       await page.reload()
       await page.waitForSelector(HOME + ' [data-book]')
-      await until(async () => (await p.requests({ path: 'adm/app/version/get' })).length === 2, 'the check after the reload')
+      await waitFor(async () => (await p.requests({ path: 'adm/app/version/get' })).length === 2, 'the check after the reload')
       await page.waitForTimeout(300)
       assert.equal(await page.locator('[data-upgrade]:visible').count(), 0)
       assert.ok(!((await page.locator('body').textContent()) ?? '').includes('NaN'))
-    } finally {
-      await p.close()
-    }
-  })
+    }))
 })

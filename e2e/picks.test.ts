@@ -492,7 +492,7 @@ describe('reading spaces', () => {
 
       // Search keeps the category; clearing the box goes back to the first tab without text.
       await top.locator('.ydkj-search input').fill('滨江')
-      await top.locator('.ydkj-search-btn').click()
+      await top.locator('.ydkj-search .search-bar-btn').click()
       await until(async () => (await distances(p))['滨江社区书屋'] !== undefined && Object.keys(await distances(p)).length === 1, 'the search result')
       const searched = (await p.requests({ path: LIST })).pop()!
       assert.equal(searched.query.keyword, '滨江')

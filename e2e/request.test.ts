@@ -5,17 +5,13 @@ import { after, describe, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { closeEnv, phone, topRoute } from './harness'
+import { appReady, SIGNED_IN, stackOf, withPhone } from './steps'
 
 after(closeEnv)
 
-const SIGNED_IN = { AuthorizationStr: 'bearer standin-token-10001', userId: '10001' }
 const LOGIN = 'pages_main/phoneLogin/login'
 
 type Api = Record<string, Record<string, (...a: unknown[]) => Promise<unknown>>>
-
-async function ready(page: Page): Promise<void> {
-  await page.waitForFunction(() => !!(window as unknown as { __app?: { api?: unknown } }).__app?.api)
-}
 
 /**
  * Calls API functions from the page as a page would; each settles to its envelope
@@ -50,11 +46,9 @@ async function toastShownFor(page: Page, text: string): Promise<number> {
 }
 
 describe('request client in the browser', () => {
-  test('two code-401 answers within 3000 ms: both callers get their envelopes, one sign-in page opens', async () => {
-    const p = await phone({ storage: SIGNED_IN })
-    try {
-      const { page } = p
-      await ready(page)
+  test('two code-401 answers within 3000 ms: both callers get their envelopes, one sign-in page opens', () =>
+    withPhone(phone({ storage: SIGNED_IN }), async (p, page) => {
+      await appReady(page)
       await p.answer({ path: 'orderPerform/getVoteItem', body: { code: 401, msg: '令牌已过期' }, times: 2 })
       const results = await callAll(page, [
         ['index', 'getVoteItem', [{ voteItemId: 1 }]],
@@ -67,24 +61,17 @@ describe('request client in the browser', () => {
       await page.waitForSelector(`.page-frame[data-route="${LOGIN}"]`)
       await page.waitForTimeout(800)
       assert.equal(await topRoute(page), LOGIN)
-      const routes = await page.evaluate(() =>
-        (window as unknown as { __app: { getCurrentPages(): { route: string }[] } }).__app.getCurrentPages().map((x) => x.route),
-      )
+      const routes = (await stackOf(page)).map((x) => x.route)
       assert.equal(routes.filter((r) => r === LOGIN).length, 1)
       assert.equal(routes[routes.length - 2], 'pages/index/index')
       assert.equal(await p.storage('curRoute'), 'pages/index/index')
       assert.equal(await p.storage('loginreason'), 'token:令牌已过期')
       assert.equal(await p.storage('AuthorizationStr'), undefined)
-    } finally {
-      await p.close()
-    }
-  })
+    }))
 
-  test('a code-500 answer shows its message for 2000 ms and the caller fails', async () => {
-    const p = await phone({ storage: SIGNED_IN })
-    try {
-      const { page } = p
-      await ready(page)
+  test('a code-500 answer shows its message for 2000 ms and the caller fails', () =>
+    withPhone(phone({ storage: SIGNED_IN }), async (p, page) => {
+      await appReady(page)
       await p.answer({ path: 'orderPerform/getVoteItem', body: { code: 500, msg: '投票通道繁忙' } })
       const [result] = await Promise.all([
         callAll(page, [['index', 'getVoteItem', [{ voteItemId: 1 }]]]),
@@ -94,16 +81,11 @@ describe('request client in the browser', () => {
       ])
       assert.deepEqual(result, ['failed'])
       assert.equal(await topRoute(page), 'pages/index/index')
-    } finally {
-      await p.close()
-    }
-  })
+    }))
 
-  test('a dropped connection shows "请求失败，请重试！" and the caller fails', async () => {
-    const p = await phone()
-    try {
-      const { page } = p
-      await ready(page)
+  test('a dropped connection shows "请求失败，请重试！" and the caller fails', () =>
+    withPhone(phone(), async (p, page) => {
+      await appReady(page)
       // The browser retries on each pooled connection that is reset: drop them all.
       await p.answer({ path: 'orderPerform/getVoteItem', drop: true, times: 20 })
       const [result] = await Promise.all([
@@ -111,16 +93,11 @@ describe('request client in the browser', () => {
         toastShownFor(page, '请求失败，请重试！'),
       ])
       assert.deepEqual(result, ['failed'])
-    } finally {
-      await p.close()
-    }
-  })
+    }))
 
-  test('TENANT_ID is "1" on every request the app sends, the token and culture-service calls included', async () => {
-    const p = await phone({ storage: SIGNED_IN })
-    try {
-      const { page } = p
-      await ready(page)
+  test('TENANT_ID is "1" on every request the app sends, the token and culture-service calls included', () =>
+    withPhone(phone({ storage: SIGNED_IN }), async (p, page) => {
+      await appReady(page)
       await callAll(page, [
         ['login', 'getToken', [{ mobile: 'APP@{}' }]],
         ['index', 'getZyUrl', [{ bookId: 'P100' }]],
@@ -137,8 +114,5 @@ describe('request client in the browser', () => {
       const token = sent.find((r) => r.path === 'auth/mobile/token/social')!
       assert.match(String(token.headers['authorization']), /^Basic /)
       assert.equal(token.headers['content-type'], 'application/x-www-form-urlencoded')
-    } finally {
-      await p.close()
-    }
-  })
+    }))
 })

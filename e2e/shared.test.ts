@@ -1,19 +1,14 @@
 import { after, describe, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import { closeEnv, phone, topPage, topRoute } from './harness'
+import { closeEnv, phone, topPage, topRoute, type Phone } from './harness'
+import { appReady, SIGNED_IN, stackOf, waitFor, withPhone } from './steps'
 
 after(closeEnv)
-
-const SIGNED_IN = { AuthorizationStr: 'bearer standin-token-10001', userId: '10001' }
 
 interface Shared {
   gotoRouter(link: unknown, mode?: unknown): void
   openSharePop(props: Record<string, unknown>): unknown[]
-}
-
-async function shared(page: Page): Promise<void> {
-  await page.waitForFunction(() => !!(window as unknown as { __app?: { shared?: unknown } }).__app?.shared)
 }
 
 function route(page: Page, link: unknown, mode?: number): Promise<void> {
@@ -29,37 +24,26 @@ function openSheet(page: Page, props: Record<string, unknown>): Promise<void> {
   }, props)
 }
 
-async function topOf(page: Page): Promise<{ route: string; options: Record<string, string>; $page: { fullPath: string } }> {
-  return page.evaluate(() => {
-    const pages = (window as unknown as { __app: { getCurrentPages(): { route: string; options: Record<string, string>; $page: { fullPath: string } }[] } }).__app.getCurrentPages()
-    return pages[pages.length - 1]
-  })
-}
-
 /** Resolves once no share sheet is on screen. */
 async function sheetGone(page: Page): Promise<void> {
-  await waitFor(async () => ((await page.locator('.share-panel:visible').count()) === 0 ? true : undefined), 'the sheet to close')
+  await waitFor(async () => (await page.locator('.share-panel:visible').count()) === 0, 'the sheet to close')
 }
 
 function toast(page: Page, text: string) {
   return page.locator('.van-toast:visible', { hasText: text })
 }
 
-async function waitFor<T>(probe: () => Promise<T | undefined>, what: string, ms = 5000): Promise<T> {
-  const end = Date.now() + ms
-  for (;;) {
-    const v = await probe()
-    if (v !== undefined) return v
-    if (Date.now() > end) throw new Error('timed out waiting for ' + what)
-    await new Promise((r) => setTimeout(r, 100))
-  }
+/** The requests the stand-in has received at `path`, once there is one. */
+function received(p: Phone, path: string, what: string) {
+  return waitFor(async () => {
+    const r = await p.requests({ path })
+    return r.length ? r : undefined
+  }, what)
 }
 
 describe('share sheet', () => {
-  test("the top bar's share sends the page's link to WeChat, without the sign-in parameters", async () => {
-    const p = await phone({ route: 'pages_other/toble/toble?id=7&from=home&token=abc', storage: SIGNED_IN })
-    try {
-      const { page } = p
+  test("the top bar's share sends the page's link to WeChat, without the sign-in parameters", () =>
+    withPhone(phone({ route: 'pages_other/toble/toble?id=7&from=home&token=abc', storage: SIGNED_IN }), async (p, page) => {
       await topPage(page).locator('button.toble-share').click()
       const sheet = page.locator('.share-panel:visible')
       await sheet.waitFor()
@@ -79,16 +63,11 @@ describe('share sheet', () => {
       // The bar of this page carries no points code: nothing is booked.
       await new Promise((r) => setTimeout(r, 300))
       assert.equal((await p.requests({ path: 'mlyc/mobile/integralRecordDetail/addIntegral' })).length, 0)
-    } finally {
-      await p.close()
-    }
-  })
+    }))
 
-  test("a share books the page's points with its code and the page's id", async () => {
-    const p = await phone({ route: 'pages_other/toble/toble?id=7', storage: SIGNED_IN })
-    try {
-      const { page } = p
-      await shared(page)
+  test("a share books the page's points with its code and the page's id", () =>
+    withPhone(phone({ route: 'pages_other/toble/toble?id=7', storage: SIGNED_IN }), async (p, page) => {
+      await appReady(page, 'shared')
       await openSheet(page, { integralFrom: 9, title: '沄川读书节', imageUrl: 'https://img.example/c.png' })
       await page.locator('.share-panel:visible .share-target', { hasText: '微信好友' }).click()
       // "分享成功" shows first; the sign-in check's spinner takes its place at once.
@@ -98,28 +77,17 @@ describe('share sheet', () => {
         { title: (shareReq.body as Record<string, unknown>).title, scene: (shareReq.body as Record<string, unknown>).scene },
         { title: '沄川读书节', scene: 'WXSceneSession' },
       )
-      const [points] = await waitFor(async () => {
-        const r = await p.requests({ path: 'mlyc/mobile/integralRecordDetail/addIntegral' })
-        return r.length ? r : undefined
-      }, 'the points request')
+      const [points] = await received(p, 'mlyc/mobile/integralRecordDetail/addIntegral', 'the points request')
       assert.equal(points.method, 'POST')
       assert.deepEqual(points.body, { integralFrom: 9, userId: '10001', relResourceId: '7' })
-    } finally {
-      await p.close()
-    }
-  })
+    }))
 
-  test('a video share is counted; a failed share says so and books nothing', async () => {
-    const p = await phone({ route: 'pages_other/toble/toble?id=31', storage: SIGNED_IN })
-    try {
-      const { page } = p
-      await shared(page)
+  test('a video share is counted; a failed share says so and books nothing', () =>
+    withPhone(phone({ route: 'pages_other/toble/toble?id=31', storage: SIGNED_IN }), async (p, page) => {
+      await appReady(page, 'shared')
       await openSheet(page, { integralFrom: 8, id: '31' })
       await page.locator('.share-panel:visible .share-target', { hasText: '微信好友' }).click()
-      const [count] = await waitFor(async () => {
-        const r = await p.requests({ path: 'mlyc/mobile/resource/addVideoShare' })
-        return r.length ? r : undefined
-      }, 'the video share count')
+      const [count] = await received(p, 'mlyc/mobile/resource/addVideoShare', 'the video share count')
       assert.equal(count.query.videoId, '31')
       await sheetGone(page)
 
@@ -133,79 +101,51 @@ describe('share sheet', () => {
         booked.map((r) => (r.body as { integralFrom: unknown }).integralFrom),
         [8],
       )
-    } finally {
-      await p.close()
-    }
-  })
+    }))
 })
 
 describe('link router', () => {
-  test('an activity entry opens the live room with the id as id and type', async () => {
-    const p = await phone({ route: 'pages_other/toble/toble' })
-    try {
-      const { page } = p
-      await shared(page)
+  test('an activity entry opens the live room with the id as id and type', () =>
+    withPhone(phone({ route: 'pages_other/toble/toble' }), async (p, page) => {
+      await appReady(page, 'shared')
       await route(page, { relContent: 11, relContentType: '9', relContentId: 5, activityClassify: '2', data: {} })
       await page.waitForSelector('.page-frame[data-route="pages_other/live/live"]:visible')
-      assert.deepEqual((await topOf(page)).options, { id: '5', type: '5' })
-    } finally {
-      await p.close()
-    }
-  })
+      assert.deepEqual((await stackOf(page)).at(-1)!.options, { id: '5', type: '5' })
+    }))
 
-  test('a reader-site link gets the team parameters and the one-time code, then opens in the web view', async () => {
-    const p = await phone({ route: 'pages_other/toble/toble', storage: SIGNED_IN })
-    try {
-      const { page } = p
-      await shared(page)
+  test('a reader-site link gets the team parameters and the one-time code, then opens in the web view', () =>
+    withPhone(phone({ route: 'pages_other/toble/toble', storage: SIGNED_IN }), async (p, page) => {
+      await appReady(page, 'shared')
       const address = p.base + 'outside/reader/book?id=3'
       await route(page, { relContent: 11, relContentType: 6, relContentId: 8, externalLink: { linkH5Url: address, appJump: 1, codeFlag: 1 } })
       await page.waitForSelector('.page-frame[data-route="pages/npenUrl/webView"]:visible')
       assert.equal(
-        (await topOf(page)).$page.fullPath,
+        (await stackOf(page)).at(-1)!.$page.fullPath,
         '/pages/npenUrl/webView?url=' + address + '&teamId=mlyc&channel=app?mlcode=mlcode-10001-1',
       )
-    } finally {
-      await p.close()
-    }
-  })
+    }))
 
-  test('the web view refuses an address that is not a web address, with a toast', async () => {
-    const p = await phone({ route: 'pages_other/toble/toble' })
-    try {
-      const { page } = p
-      await shared(page)
+  test('the web view refuses an address that is not a web address, with a toast', () =>
+    withPhone(phone({ route: 'pages_other/toble/toble' }), async (p, page) => {
+      await appReady(page, 'shared')
       await route(page, { relContent: 11, relContentType: 6, externalLink: { linkH5Url: 'javascript:alert(document.cookie)', appJump: 1 } })
       await toast(page, '链接地址无效').waitFor()
       assert.equal(await topRoute(page), 'pages_other/toble/toble')
-      assert.equal((await page.evaluate(() => (window as unknown as { __app: { getCurrentPages(): unknown[] } }).__app.getCurrentPages())).length, 1)
-    } finally {
-      await p.close()
-    }
-  })
+      assert.equal((await stackOf(page)).length, 1)
+    }))
 
-  test('a mini-program link asks for the code and launches through WeChat', async () => {
-    const p = await phone({ route: 'pages_other/toble/toble', storage: SIGNED_IN })
-    try {
-      const { page } = p
-      await shared(page)
+  test('a mini-program link asks for the code and launches through WeChat', () =>
+    withPhone(phone({ route: 'pages_other/toble/toble', storage: SIGNED_IN }), async (p, page) => {
+      await appReady(page, 'shared')
       await route(page, { relContent: 6, externalLink: { appJump: 0, codeFlag: 1, mobileOriginalId: 'gh_store', mobilePageUrl: 'pages/home' } }, 1)
-      const [launch] = await waitFor(async () => {
-        const r = await p.requests({ path: '__standin/wechat/launch' })
-        return r.length ? r : undefined
-      }, 'the launch')
+      const [launch] = await received(p, '__standin/wechat/launch', 'the launch')
       assert.deepEqual(launch.body, { id: 'gh_store', path: 'pages/home', extraData: { mlcode: 'mlcode-10001-1' } })
-    } finally {
-      await p.close()
-    }
-  })
+    }))
 })
 
 describe('handed-over-code sign-in', () => {
-  test('a page opened with qdcode shows at once and signs in when the token arrives', async () => {
-    const p = await phone({ storage: { cityCode: '390102' } })
-    try {
-      const { page } = p
+  test('a page opened with qdcode shows at once and signs in when the token arrives', () =>
+    withPhone(phone({ storage: { cityCode: '390102' } }), async (p, page) => {
       await page.waitForSelector('.page-frame:visible')
       await p.answer({ path: 'auth/mobile/token/social', method: 'POST', delay: 1500 })
       await page.evaluate(() => {
@@ -214,10 +154,7 @@ describe('handed-over-code sign-in', () => {
       })
       // The page is up while the sign-in is still under way.
       await topPage(page).locator('.toble-logo').waitFor()
-      const [tokenReq] = await waitFor(async () => {
-        const r = await p.requests({ path: 'auth/mobile/token/social' })
-        return r.length ? r : undefined
-      }, 'the token request')
+      const [tokenReq] = await received(p, 'auth/mobile/token/social', 'the token request')
       assert.equal(await p.storage('AuthorizationStr'), undefined)
       assert.deepEqual(tokenReq.body, { mobile: 'KTP@{"code":123,"loginArea":390102,"loginType": 37}' })
       assert.match(tokenReq.headers.authorization ?? '', /^Basic /)
@@ -230,8 +167,5 @@ describe('handed-over-code sign-in', () => {
       const [me] = await p.requests({ path: 'admin/user/getCurrentUserInfo' })
       assert.equal(me.query.appType, '')
       assert.equal(me.headers.authorization, auth)
-    } finally {
-      await p.close()
-    }
-  })
+    }))
 })

@@ -1,15 +1,14 @@
 import { after, describe, test } from 'node:test'
 import assert from 'node:assert/strict'
 import { closeEnv, phone, topPage, topRoute } from './harness'
+import { stackOf, withPhone } from './steps'
 
 after(closeEnv)
 
 describe('app shell', () => {
-  test('opens on the home tab in the three-tab frame and switches tabs', async () => {
+  test('opens on the home tab in the three-tab frame and switches tabs', () => {
     // Today's location done and the daily overlay seen: nothing covers the tab bar.
-    const p = await phone({ storage: { dingwei: 1, times: '2099-12-31' } })
-    try {
-      const { page } = p
+    return withPhone(phone({ storage: { dingwei: 1, times: '2099-12-31' } }), async (p, page) => {
       await page.waitForSelector('.page-frame[data-route="pages/index/index"] .tabbar')
       assert.equal(await topRoute(page), 'pages/index/index')
       const labels = await topPage(page).locator('.tabbar-text').allTextContents()
@@ -34,33 +33,21 @@ describe('app shell', () => {
       assert.equal(await p.storage('selectedIndex'), undefined)
       assert.equal(await topPage(page).locator('.tabbar [data-tab="2"]').getAttribute('aria-selected'), 'true')
       await p.shot('shell-mine')
-    } finally {
-      await p.close()
-    }
+    })
   })
 
-  test('a hash link opens its page with the query as text, and back leads to the entry page', async () => {
-    const p = await phone({ route: 'pages_other/live/live?type=5&name=%E4%B9%A6' })
-    try {
-      const { page } = p
+  test('a hash link opens its page with the query as text, and back leads to the entry page', () =>
+    withPhone(phone({ route: 'pages_other/live/live?type=5&name=%E4%B9%A6' }), async (p, page) => {
       await page.waitForSelector('.page-frame[data-route="pages_other/live/live"]')
       await page.waitForFunction(() => 'getCurrentPages' in ((window as unknown as { __app?: object }).__app ?? {}))
-      const opts = await page.evaluate(async () => {
-        const g = (window as unknown as { __app?: { getCurrentPages(): { route: string; options: Record<string, string> }[] } }).__app
-        return g?.getCurrentPages()
-      })
+      const opts = await stackOf(page)
       assert.deepEqual(opts, [{ route: 'pages_other/live/live', options: { type: '5', name: '书' }, $page: { fullPath: '/pages_other/live/live?type=5&name=%E4%B9%A6' } }])
       await page.goBack()
       await page.waitForSelector('.page-frame[data-route="pages/index/index"]:visible')
-    } finally {
-      await p.close()
-    }
-  })
+    }))
 
-  test('every route opens by hash with its title', async () => {
-    const p = await phone()
-    try {
-      const { page } = p
+  test('every route opens by hash with its title', () =>
+    withPhone(phone(), async (p, page) => {
       await page.waitForFunction(() => 'routes' in ((window as unknown as { __app?: object }).__app ?? {}))
       const table = await page.evaluate(() => (window as unknown as { __app: { routes: { route: string; title: string; custom: boolean }[] } }).__app.routes)
       assert.equal(table.length, 78)
@@ -77,15 +64,10 @@ describe('app shell', () => {
           assert.equal(await frame.locator('.runtime-title-text').textContent({ timeout: 2000 }), r.title, r.route)
         }
       }
-    } finally {
-      await p.close()
-    }
-  })
+    }))
 
-  test('an unknown route opens nothing and the calling page stays', async () => {
-    const p = await phone()
-    try {
-      const { page } = p
+  test('an unknown route opens nothing and the calling page stays', () =>
+    withPhone(phone(), async (p, page) => {
       await page.waitForSelector('.page-frame[data-route="pages/index/index"]')
       await page.waitForFunction(() => 'navigateTo' in ((window as unknown as { __app?: object }).__app ?? {}))
       const results = await page.evaluate(async () => {
@@ -104,8 +86,5 @@ describe('app shell', () => {
       assert.ok(results.every((r) => r.startsWith('failed')), results.join(' | '))
       assert.equal(await topRoute(page), 'pages/index/index')
       assert.equal(await page.locator('.page-frame').count(), 1)
-    } finally {
-      await p.close()
-    }
-  })
+    }))
 })

@@ -7,6 +7,7 @@ import { createCipheriv } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { closeEnv, phone, topPage, type Phone } from './harness'
+import { appReady, SIGNED_IN, stackOf, withPhone } from './steps'
 import { TEST_PHONE, TEST_TOKEN, TEST_USER_ID } from '../devserver/fixtures/10-auth'
 
 after(closeEnv)
@@ -19,7 +20,6 @@ const SIGN_IN_KEYS = [
   'AuthorizationStr', 'userId', 'openId', 'data_user', 'access_token', 'expires_in',
   'refresh_token', 'scope', 'token_type', 'loginTypeUser', 'wxUserInfoLogin',
 ]
-const SIGNED_IN = { AuthorizationStr: 'bearer ' + TEST_TOKEN, userId: TEST_USER_ID }
 
 function envValue(name: string): string {
   const line = readFileSync('.env.test', 'utf8').split('\n').find((l) => l.startsWith(name + '='))
@@ -39,17 +39,13 @@ function encryptLikeTheApp(text: string): string {
   return Buffer.concat([c.update(padded), c.final()]).toString('base64')
 }
 
-async function ready(page: Page): Promise<void> {
-  await page.waitForFunction(() => !!(window as unknown as { __app?: { api?: unknown } }).__app?.api)
-}
-
 async function routes(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (window as unknown as { __app: { getCurrentPages(): { route: string }[] } }).__app.getCurrentPages().map((x) => x.route),
-  )
+  return (await stackOf(page)).map((x) => x.route)
 }
 
+/** Opens a page once the app is up, and waits until it shows. */
 async function open(page: Page, url: string): Promise<void> {
+  await appReady(page)
   await page.evaluate((u) => (window as unknown as { __app: { navigateTo(o: unknown): Promise<void> } }).__app.navigateTo({ url: u }), url)
   const route = url.replace(/^\//, '').split('?')[0]
   await page.waitForSelector(`.page-frame[data-route="${route}"]:visible`)
@@ -57,7 +53,6 @@ async function open(page: Page, url: string): Promise<void> {
 
 /** A page that needs a user: its request answers 401 and the sign-in guard takes over. */
 async function askFromDetail(p: Phone): Promise<void> {
-  await ready(p.page)
   await open(p.page, '/' + DETAIL + '?type=3')
   await p.page.evaluate(() => {
     const api = (window as unknown as { __app: { api: { login: { getCurrentUserInfo(a: unknown): Promise<unknown> } } } }).__app.api
@@ -118,10 +113,8 @@ function start(o: { route?: string; storage?: Record<string, unknown> } = {}): P
 }
 
 describe('SMS sign-in', () => {
-  test('code with its slider and count-down, one tap one SMS, sign-in and back to the asking page', async () => {
-    const p = await start()
-    try {
-      const { page } = p
+  test('code with its slider and count-down, one tap one SMS, sign-in and back to the asking page', () =>
+    withPhone(start(), async (p, page) => {
       await askFromDetail(p)
       const form = top(page)
       await settledShot(p, 'signin-sms')
@@ -200,15 +193,10 @@ describe('SMS sign-in', () => {
       assert.equal((await top(page).locator('.login-code-btn').textContent())?.trim(), '1s')
       await page.clock.runFor(1_000)
       assert.equal((await top(page).locator('.login-code-btn').textContent())?.trim(), '获取验证码')
-    } finally {
-      await p.close()
-    }
-  })
+    }))
 
-  test('a 401 envelope never passes a code check or sends a code', async () => {
-    const p = await start({ route: LOGIN })
-    try {
-      const { page } = p
+  test('a 401 envelope never passes a code check or sends a code', () =>
+    withPhone(start({ route: LOGIN }), async (p, page) => {
       const form = top(page)
       await form.locator('input[name=phone]').fill(TEST_PHONE)
       await p.answer({ path: 'message/msg/mlyc/verification', body: { code: 401, msg: '登录已过期' } })
@@ -225,15 +213,10 @@ describe('SMS sign-in', () => {
       assert.equal((await apiCalls(p, 'auth/mobile/token/social')).length, 0)
       assert.equal(await p.storage('AuthorizationStr'), undefined)
       assert.equal(await p.storage('userId'), undefined)
-    } finally {
-      await p.close()
-    }
-  })
+    }))
 
-  test('the agreements show their article and go back; the "×" goes back signed out', async () => {
-    const p = await start()
-    try {
-      const { page } = p
+  test('the agreements show their article and go back; the "×" goes back signed out', () =>
+    withPhone(start(), async (p, page) => {
       await askFromDetail(p)
       await top(page).locator('.agreement-link', { hasText: '【隐私条款】' }).click()
       await page.waitForSelector('.page-frame[data-route="pages_main/phoneLogin/privacy"]:visible .rich-text')
@@ -246,18 +229,12 @@ describe('SMS sign-in', () => {
       await top(page).locator('.login-close').click()
       await page.waitForSelector(`.page-frame[data-route="${DETAIL}"]:visible`)
       assert.equal(await p.storage('AuthorizationStr'), undefined)
-    } finally {
-      await p.close()
-    }
-  })
+    }))
 })
 
 describe('password sign-in', () => {
-  test('through the slider, with one token request per solved slider, back to settings', async () => {
-    const p = await start()
-    try {
-      const { page } = p
-      await ready(page)
+  test('through the slider, with one token request per solved slider, back to settings', () =>
+    withPhone(start(), async (p, page) => {
       await open(page, '/' + SETUP)
       await top(page).locator('[data-row="1"]').click()
       await page.waitForSelector(`.page-frame[data-route="${LOGIN}"]:visible`)
@@ -307,17 +284,12 @@ describe('password sign-in', () => {
       assert.equal(dataUser.userId, TEST_USER_ID)
       assert.equal(dataUser.phone, TEST_PHONE)
       assert.deepEqual(await routes(page), ['pages/index/index', SETUP])
-    } finally {
-      await p.close()
-    }
-  })
+    }))
 })
 
 describe('WeChat sign-in', () => {
-  test('an identity without a phone binds one, and the road closes both sign-in pages', async () => {
-    const p = await start({ storage: { loginTypeUser: 0 } })
-    try {
-      const { page } = p
+  test('an identity without a phone binds one, and the road closes both sign-in pages', () =>
+    withPhone(start({ storage: { loginTypeUser: 0 } }), async (p, page) => {
       await askFromDetail(p)
       await p.answer({ path: '__standin/wechat/code', body: { code: 0, data: { code: 'standin-wx-new-1' } } })
       await top(page).locator('.other-ways-icon[alt="微信登录"]').click()
@@ -361,15 +333,10 @@ describe('WeChat sign-in', () => {
       assert.ok(await p.storage('userId'))
       assert.equal(await p.storage('openId'), 'pvt-openid-new')
       assert.equal(((await p.storage('data_user')) as Record<string, unknown>).token_type, 'bearer')
-    } finally {
-      await p.close()
-    }
-  })
+    }))
 
-  test('an identity with a phone signs in at once; with nothing to return to, the mine tab', async () => {
-    const p = await start({ route: LOGIN })
-    try {
-      const { page } = p
+  test('an identity with a phone signs in at once; with nothing to return to, the mine tab', () =>
+    withPhone(start({ route: LOGIN }), async (p, page) => {
       await top(page).locator('.agreement-tick').click()
       await top(page).locator('.other-ways-icon[alt="微信登录"]').click()
       await page.waitForSelector('.page-frame[data-route="pages/mine/mine"]:visible')
@@ -383,34 +350,22 @@ describe('WeChat sign-in', () => {
       )
       assert.equal(await p.storage('userId'), TEST_USER_ID)
       assert.equal(await p.storage('loginTypeUser'), 1)
-    } finally {
-      await p.close()
-    }
-  })
+    }))
 
-  test('the binding page opened without an identity says so and goes back', async () => {
-    const p = await start()
-    try {
-      const { page } = p
-      await ready(page)
+  test('the binding page opened without an identity says so and goes back', () =>
+    withPhone(start(), async (p, page) => {
       await open(page, '/' + BIND)
       await toast(page, '微信授权已失效，请重新登录')
       await page.waitForSelector('.page-frame[data-route="pages/index/index"]:visible')
       assert.equal((await p.requests({ kind: 'api' })).filter((r) => r.path.startsWith('auth/')).length, 0)
-    } finally {
-      await p.close()
-    }
-  })
+    }))
 })
 
 describe('settings', () => {
-  test('sign-out forgets every sign-in key', async () => {
+  test('sign-out forgets every sign-in key', () => {
     const storage: Record<string, unknown> = { ...SIGNED_IN, phone: TEST_PHONE, cityCode: '3901' }
     for (const k of SIGN_IN_KEYS) storage[k] ??= 'v-' + k
-    const p = await start({ storage })
-    try {
-      const { page } = p
-      await ready(page)
+    return withPhone(start({ storage }), async (p, page) => {
       await open(page, '/' + SETUP)
       await top(page).locator('.setup-version', { hasText: 'V4.5.4' }).waitFor()
       await settledShot(p, 'settings')
@@ -420,16 +375,11 @@ describe('settings', () => {
       await page.waitForSelector('.page-frame[data-route="pages/index/index"]:visible')
       for (const k of SIGN_IN_KEYS) assert.equal(await p.storage(k), undefined, k)
       assert.equal(await p.storage('cityCode'), '3901')
-    } finally {
-      await p.close()
-    }
+    })
   })
 
-  test('signed out: no sign-out block, the latest version toast, articles open by their unencoded route', async () => {
-    const p = await start()
-    try {
-      const { page } = p
-      await ready(page)
+  test('signed out: no sign-out block, the latest version toast, articles open by their unencoded route', () =>
+    withPhone(start(), async (p, page) => {
       await open(page, '/' + SETUP)
       assert.equal(await top(page).locator('.setup-signout').count(), 0)
       await top(page).locator('[data-row="3"]').click()
@@ -437,21 +387,14 @@ describe('settings', () => {
       await top(page).getByText('《免责声明》').click()
       await page.waitForSelector('.page-frame[data-route="pages_main/integral/term"]:visible .rich-text')
       assert.equal((await routes(page)).at(-1), 'pages_main/integral/term')
-      const opts = await page.evaluate(() =>
-        (window as unknown as { __app: { getCurrentPages(): { options: unknown }[] } }).__app.getCurrentPages().at(-1)?.options,
-      )
+      const opts = (await stackOf(page)).at(-1)?.options
       assert.deepEqual(opts, { typename: '免责声明', id: '1000023' })
       assert.equal(await top(page).locator('.runtime-title-text').textContent(), '免责声明')
-    } finally {
-      await p.close()
-    }
-  })
+    }))
 
-  test('a newer version marks the row and opens the dialog on tap', async () => {
-    const p = await start({ storage: SIGNED_IN })
-    try {
-      const { page } = p
-      await ready(page)
+  test('a newer version marks the row and opens the dialog on tap', () =>
+    withPhone(start({ storage: SIGNED_IN }), async (p, page) => {
+      await appReady(page)
       await p.answer({
         path: 'adm/app/version/get',
         body: { code: 0, msg: '', data: { appVersion: '4.5.10', appSize: '51,200', verDesc: '修复已知问题', forceUpt: 0, downloadUrl: p.base + 'static-host/app.apk' } },
@@ -461,16 +404,10 @@ describe('settings', () => {
       assert.equal(await page.locator('[data-upgrade]').isVisible(), false)
       await top(page).getByText('发现新版本，去更新').click()
       await page.locator('[data-upgrade]', { hasText: '是否升级到4.5.10版本?' }).waitFor()
-    } finally {
-      await p.close()
-    }
-  })
+    }))
 
-  test('terminal registration by double tap, refused numbers, and the number shown once registered', async () => {
-    const p = await start({ storage: SIGNED_IN })
-    try {
-      const { page } = p
-      await ready(page)
+  test('terminal registration by double tap, refused numbers, and the number shown once registered', () =>
+    withPhone(start({ storage: SIGNED_IN }), async (p, page) => {
       await open(page, '/' + SETUP)
       const row5 = top(page).locator('[data-row="5"]')
       await row5.click()
@@ -514,16 +451,10 @@ describe('settings', () => {
         async (n) => (await (await fetch('/__standin/requests?kind=api')).json()).filter((r: { path: string }) => r.path.includes('allInOneCheck')).length > n,
         before,
       )
-    } finally {
-      await p.close()
-    }
-  })
+    }))
 
-  test('a 401 envelope from the registry registers nothing', async () => {
-    const p = await start()
-    try {
-      const { page } = p
-      await ready(page)
+  test('a 401 envelope from the registry registers nothing', () =>
+    withPhone(start(), async (p, page) => {
       await open(page, '/' + SETUP)
       await top(page).locator('[data-row="5"]').dblclick()
       const popup = page.locator('.device-pop')
@@ -533,10 +464,7 @@ describe('settings', () => {
       await popup.getByText('完成').click()
       await page.waitForTimeout(600)
       assert.equal(await p.storage('showCode'), false)
-    } finally {
-      await p.close()
-    }
-  })
+    }))
 })
 
 /** A small real PNG (a red square). */
@@ -548,11 +476,8 @@ function png(): Buffer {
 }
 
 describe('account pages', () => {
-  test('profile: nickname and signature saved, avatar picked, cropped and uploaded', async () => {
-    const p = await start({ storage: SIGNED_IN })
-    try {
-      const { page } = p
-      await ready(page)
+  test('profile: nickname and signature saved, avatar picked, cropped and uploaded', () =>
+    withPhone(start({ storage: SIGNED_IN }), async (p, page) => {
       await open(page, '/pages_main/integral/basicInformation')
       const prof = top(page)
       await prof.locator('.profile-value', { hasText: '书香读者' }).waitFor()
@@ -598,16 +523,10 @@ describe('account pages', () => {
         (a) => [...document.querySelectorAll('.profile-avatar img')].some((i) => (i as HTMLImageElement).src === a),
         avatar,
       )
-    } finally {
-      await p.close()
-    }
-  })
+    }))
 
-  test('password change: own phone only, the code, the rule, then the stand-in takes the new password', async () => {
-    const p = await start({ storage: { ...SIGNED_IN, phone: TEST_PHONE } })
-    try {
-      const { page } = p
-      await ready(page)
+  test('password change: own phone only, the code, the rule, then the stand-in takes the new password', () =>
+    withPhone(start({ storage: { ...SIGNED_IN, phone: TEST_PHONE } }), async (p, page) => {
       await open(page, SETUP)
       await open(page, '/pages_main/integral/changePassword')
       const pwd = top(page)
@@ -656,18 +575,12 @@ describe('account pages', () => {
       }
       assert.ok((await signInWith('NewPass88')).access_token)
       assert.equal((await signInWith(PASSWORD)).access_token, undefined)
-    } finally {
-      await p.close()
-    }
-  })
+    }))
 
-  test('account deletion forgets the user in the app and on the stand-in', async () => {
+  test('account deletion forgets the user in the app and on the stand-in', () => {
     const storage: Record<string, unknown> = { ...SIGNED_IN, phone: TEST_PHONE, loginTypeUser: 1 }
     for (const k of SIGN_IN_KEYS) storage[k] ??= 'v-' + k
-    const p = await start({ storage })
-    try {
-      const { page } = p
-      await ready(page)
+    return withPhone(start({ storage }), async (p, page) => {
       await open(page, '/pages_main/integral/logOff')
       const off = top(page)
       await off.getByText('已发送至138****0000').waitFor()
@@ -689,16 +602,11 @@ describe('account pages', () => {
       // The stand-in no longer knows the user or its token.
       const me = await fetch(p.base + 'admin/user/getCurrentUserInfo', { headers: { authorization: 'bearer ' + TEST_TOKEN } })
       assert.equal(me.status, 401)
-    } finally {
-      await p.close()
-    }
+    })
   })
 
-  test('a 401 envelope on the deletion deletes nothing and forgets no phone', async () => {
-    const p = await start({ storage: { ...SIGNED_IN, phone: TEST_PHONE } })
-    try {
-      const { page } = p
-      await ready(page)
+  test('a 401 envelope on the deletion deletes nothing and forgets no phone', () =>
+    withPhone(start({ storage: { ...SIGNED_IN, phone: TEST_PHONE } }), async (p, page) => {
       await open(page, '/pages_main/integral/logOff')
       const off = top(page)
       await off.getByText('已发送至138****0000').waitFor()
@@ -711,9 +619,6 @@ describe('account pages', () => {
       assert.equal(await p.storage('phone'), TEST_PHONE)
       const me = await fetch(p.base + 'admin/user/getCurrentUserInfo', { headers: { authorization: 'bearer ' + TEST_TOKEN } })
       assert.equal(me.status, 200)
-    } finally {
-      await p.close()
-    }
-  })
+    }))
 })
 

@@ -19,6 +19,7 @@
 //
 // Tests of single modules replace the adapter with `setInstaller`.
 import { settings } from '../config/settings'
+import { adapterSlot } from './adapter'
 import { APP_VERSION } from './device'
 import { request } from './http'
 
@@ -89,14 +90,13 @@ export const standInInstaller: Installer = {
   openStore: (url) => standInCall('store', { url }),
 }
 
-let current: Installer | undefined
+const slot = adapterSlot<Installer>(standInInstaller, browserInstaller)
 
 export function installer(): Installer {
-  current ??= settings.standIn ? standInInstaller : browserInstaller
-  return current
+  return slot.get()
 }
 
 /** For tests: use another adapter (undefined goes back to the configured one). */
 export function setInstaller(adapter: Installer | undefined): void {
-  current = adapter
+  slot.set(adapter)
 }

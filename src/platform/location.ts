@@ -17,6 +17,7 @@
 // page has been granted it, else the default area's position, so every road runs
 // on a machine without a GPS. Tests of single modules use `setLocationService`.
 import { settings } from '../config/settings'
+import { adapterSlot } from './adapter'
 import { showModal } from './ui'
 
 export interface Position {
@@ -140,16 +141,15 @@ export const standInLocation: LocationService = {
   getLocation: async (o) => ((await permissionState()) === 'granted' ? browserPosition(o) : defaultPosition()),
 }
 
-let current: LocationService | undefined
+const slot = adapterSlot<LocationService>(standInLocation, browserLocation)
 
 export function locationService(): LocationService {
-  current ??= settings.standIn ? standInLocation : browserLocation
-  return current
+  return slot.get()
 }
 
 /** For tests: use another service (undefined goes back to the configured one). */
 export function setLocationService(service: LocationService | undefined): void {
-  current = service
+  slot.set(service)
 }
 
 /** A web map centred on a GCJ-02 position. */

@@ -27,6 +27,7 @@
 //
 // Tests of single modules replace the adapter with `setWeChat`.
 import { settings } from '../config/settings'
+import { adapterSlot } from './adapter'
 import { request } from './http'
 import { showToast } from './ui'
 
@@ -107,14 +108,13 @@ export const standInWeChat: WeChat = {
   },
 }
 
-let current: WeChat | undefined
+const slot = adapterSlot<WeChat>(standInWeChat, browserWeChat)
 
 export function wechat(): WeChat {
-  current ??= settings.standIn ? standInWeChat : browserWeChat
-  return current
+  return slot.get()
 }
 
 /** For tests: use another adapter (undefined goes back to the configured one). */
 export function setWeChat(adapter: WeChat | undefined): void {
-  current = adapter
+  slot.set(adapter)
 }

@@ -4,7 +4,7 @@ import { ref, type Ref } from 'vue'
 import { verification } from '../../api/login'
 import { hideLoading, showLoading, showToast } from '../../platform/ui'
 import { codeRequestCheck } from './loginChecks'
-import { useCountDown } from './countDown'
+import { useCountDown } from '../../utils/countDown'
 
 export function toastNone(title: string): void {
   showToast({ title, icon: 'none', duration: 2000 })

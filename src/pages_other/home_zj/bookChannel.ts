@@ -38,11 +38,23 @@ export function detailsRoute(page: string, entry: BookEntry, slot: 1 | 2): strin
   return page + '?id=' + (slot === 1 ? entry.bookResourceId : entry.id)
 }
 
+/** The detail page of a book kind (`bookType`): 1 paper, 2 e-book, 3 audio book; none for any other kind. */
+export function bookPage(kind: unknown): string | undefined {
+  switch (Number(kind)) {
+    case 1:
+      return PAPER_PAGE
+    case 2:
+      return EBOOK_PAGE
+    case 3:
+      return AUDIO_PAGE
+    default:
+      return undefined
+  }
+}
+
 /** A ranking row opens by its own `bookType`: 2 e-book, 3 audio book, anything else paper. */
 export function rankingRoute(row: BookEntry): string {
-  const kind = Number(row.bookType)
-  const page = kind === 2 ? EBOOK_PAGE : kind === 3 ? AUDIO_PAGE : PAPER_PAGE
-  return page + '?id=' + row.bookResourceId
+  return (bookPage(row.bookType) ?? PAPER_PAGE) + '?id=' + row.bookResourceId
 }
 
 export const records = <T>(data: unknown): T[] => {

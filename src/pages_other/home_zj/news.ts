@@ -1,6 +1,7 @@
 // News and trends: the kinds, the list query, the detail's kind and visit report,
 // and the reading-time heartbeat of the detail page.
 import type { Id, ServerRecord, VisitReport } from '../../api/types'
+import { visitReport } from '../visitReport'
 
 export interface ContentItem extends ServerRecord {
   id?: Id
@@ -54,16 +55,15 @@ export function detailVisitReport(o: {
   userId: unknown
   accessUrl: string
 }): VisitReport {
-  const report: VisitReport = {
-    source: 'APP',
+  const report = visitReport({
     accessUrl: o.accessUrl,
     relId: o.id,
-    userId: o.userId === undefined || o.userId === null ? '' : String(o.userId),
+    userId: o.userId,
     gCategory: o.type === 0 ? 1 : 2,
     areaCode: o.addressCode ?? '',
     coverImgUrl: o.item.coverImgUrl,
     pageName: o.item.contentTitle ?? '',
-  }
+  })
   // Opened without an area (search, the link router): no areaCode at all.
   if (o.addressCode === undefined) delete (report as Partial<VisitReport>).areaCode
   return report

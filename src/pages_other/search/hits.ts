@@ -1,5 +1,6 @@
 // The search indexes, their tabs and the page each kind of hit opens.
 import type { Id, ServerRecord } from '../../api/types'
+import { AUDIO_PAGE, EBOOK_PAGE, PAPER_PAGE } from '../home_zj/bookChannel'
 
 export interface SearchTab {
   name: string
@@ -33,11 +34,11 @@ export function hitTarget(indexName: string, hit: SearchHit): HitTarget {
   const id = src.id as Id
   switch (indexName) {
     case 'ebook':
-      return { route: '/pages_other/bookDetails/bookDetails?id=' + id }
+      return { route: EBOOK_PAGE + '?id=' + id }
     case 'audiobook':
-      return { route: '/pages_other/audioBook/audioBook?id=' + id }
+      return { route: AUDIO_PAGE + '?id=' + id }
     case 'book':
-      return { route: '/pages_other/viodeBook/viodeBook?id=' + id }
+      return { route: PAPER_PAGE + '?id=' + id }
     case 'trends':
       return { route: '/pages_other/home_zj/infoDetail?id=' + id + '&type=1' }
     case 'information':

@@ -1,5 +1,6 @@
 // The special-subject record and what the theme page derives from it.
 import type { Id, ServerRecord, VisitReport } from '../../api/types'
+import { visitReport } from '../visitReport'
 
 export interface ActivityTheme extends ServerRecord {
   id?: Id
@@ -51,14 +52,13 @@ export function themeVisitReport(o: {
   const kind = o.type === '' ? NaN : Number(o.type)
   const pageName = PAGE_NAMES[kind]
   if (!pageName) return null
-  return {
-    source: 'APP',
+  return visitReport({
     accessUrl: o.accessUrl,
-    userId: o.userId === undefined || o.userId === null ? '' : String(o.userId),
+    userId: o.userId,
     gCategory: o.type as '7' | '8',
     pageName,
     coverImgUrl: o.theme.imageUrl,
     relId: o.id,
     areaCode: o.areaCode,
-  }
+  })
 }

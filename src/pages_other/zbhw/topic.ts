@@ -1,5 +1,6 @@
 // Articles and topics: the records their pages read and the rules a topic page
 // follows for its list kind and its taps.
+import { AUDIO_PAGE, bookPage } from '../home_zj/bookChannel'
 import type { ActivityRecord } from '../home_zj/venue'
 
 export interface ArticleRecord {
@@ -63,14 +64,7 @@ export function keepClassify<T extends ActivityRecord>(list: T[], classify: stri
 
 /** The details page of a book by its kind; undefined for a kind that has none. */
 export function bookUrl(b: TopicBook): string | undefined {
-  const kind = Number(b.bookType)
-  const route =
-    kind === 2
-      ? '/pages_other/bookDetails/bookDetails'
-      : kind === 1
-        ? '/pages_other/viodeBook/viodeBook'
-        : kind === 3 || kind === 4
-          ? '/pages_other/audioBook/audioBook'
-          : undefined
+  // Kind 4 is an audio book too here.
+  const route = Number(b.bookType) === 4 ? AUDIO_PAGE : bookPage(b.bookType)
   return route && `${route}?id=${b.id ?? ''}`
 }

@@ -65,6 +65,11 @@ export function parseBlocks(componentContent: unknown): SubjectBlock[] {
   }
 }
 
+/** The slides of a carousel block, or the cards of a picture grid. */
+export function carouselOf(block: SubjectBlock): CarouselEntry[] {
+  return Array.isArray(block.carouselList) ? block.carouselList : []
+}
+
 function isRecord(v: unknown): v is Record<string, unknown> {
   return !!v && typeof v === 'object' && !Array.isArray(v)
 }

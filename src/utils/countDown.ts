@@ -1,5 +1,7 @@
-// The 60-step resend count-down of the sign-in code buttons. The timer stops
-// itself at zero and is not tied to the form: switching forms lets it run out.
+// The 60-step resend count-down of the code buttons (sign-in, binding, password
+// change, account deletion). The timer stops itself at zero; it is not tied to a
+// form, so switching sign-in forms lets it run out. A page that goes away ends
+// it with `stop`.
 import { ref } from 'vue'
 
 export function useCountDown(steps = 60) {
@@ -15,13 +17,17 @@ export function useCountDown(steps = 60) {
     timer = setInterval(() => {
       countdown.value -= 1
       if (countdown.value <= 0) {
-        clearInterval(timer)
-        timer = undefined
+        stop()
         yzm.value = true
         countdown.value = steps
       }
     }, 1000)
   }
 
-  return { yzm, countdown, countDown }
+  function stop(): void {
+    clearInterval(timer)
+    timer = undefined
+  }
+
+  return { yzm, countdown, countDown, stop }
 }

@@ -1,0 +1,46 @@
+// Steps the browser tests share: the signed-in test user, the app's test handle
+// and its page stack, polling for a state, and a phone that is closed however
+// the test ends.
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import type { Phone } from './harness'
+
+/** Storage of the stand-in's test user 10001 (its valid bearer token). */
+export const SIGNED_IN = { AuthorizationStr: 'bearer standin-token-10001', userId: '10001' }
+
+export interface StackEntry {
+  route: string
+  options: Record<string, string>
+  $page: { fullPath: string }
+}
+
+/** Waits until the app's test handle (`window.__app`) offers `part`. */
+export async function appReady(page: Page, part: 'api' | 'shared' = 'api'): Promise<void> {
+  await page.waitForFunction((k) => !!(window as unknown as { __app?: Record<string, unknown> }).__app?.[k], part)
+}
+
+/** The page stack as the app reports it, bottom first. */
+export function stackOf(page: Page): Promise<StackEntry[]> {
+  return page.evaluate(() => (window as unknown as { __app: { getCurrentPages(): StackEntry[] } }).__app.getCurrentPages())
+}
+
+/** Polls `probe` until it gives something other than undefined or false, and returns that. */
+export async function waitFor<T>(probe: () => Promise<T | undefined | false>, what: string, ms = 5000): Promise<T> {
+  const end = Date.now() + ms
+  for (;;) {
+    const v = await probe()
+    if (v !== undefined && v !== false) return v
+    if (Date.now() > end) assert.fail('timed out waiting for ' + what)
+    await new Promise((r) => setTimeout(r, 50))
+  }
+}
+
+/** Drives the phone being opened and closes it, whether the drive passes or fails. */
+export async function withPhone(opening: Promise<Phone>, drive: (p: Phone, page: Page) => Promise<void>): Promise<void> {
+  const p = await opening
+  try {
+    await drive(p, p.page)
+  } finally {
+    await p.close()
+  }
+}

@@ -1,0 +1,34 @@
+// The visit report the detail pages send once their record has come: which page,
+// what was seen, who saw it ('' when signed out) and in which area.
+import type { GCategory, Id, VisitReport } from '../api/types'
+import { settings } from '../config/settings'
+import { getStorageSync } from '../platform/storage'
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+export function visitReport(o: {
+  accessUrl: string
+  gCategory: GCategory
+  relId?: Id
+  /** The stored `userId`, whatever its type. */
+  userId: unknown
+  areaCode: string
+  coverImgUrl?: string
+  pageName: string
+}): VisitReport {
+  return {
+    source: 'APP',
+    accessUrl: o.accessUrl,
+    relId: o.relId,
+    userId: text(o.userId),
+    gCategory: o.gCategory,
+    areaCode: o.areaCode,
+    coverImgUrl: o.coverImgUrl,
+    pageName: o.pageName,
+  }
+}
+
+/** The area a report names when the page has none of its own: the chosen city, else the default area. */
+export function storedAreaCode(): string {
+  return text(getStorageSync('cityCode')) || settings.defaultArea.addressCode
+}
