@@ -7,7 +7,7 @@ import { createCipheriv } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { closeEnv, phone, topPage, type Phone } from './harness'
-import { appReady, SIGNED_IN, stackOf, withPhone } from './steps'
+import { appReady, SIGNED_IN, stackOf, waitFor, withPhone } from './steps'
 import { TEST_PHONE, TEST_TOKEN, TEST_USER_ID } from '../devserver/fixtures/10-auth'
 
 after(closeEnv)
@@ -489,6 +489,8 @@ describe('account pages', () => {
       await toast(page, '修改成功')
       await prof.locator('.profile-value', { hasText: '夜读人' }).waitFor()
       const [save] = await apiCalls(p, 'user/app/normal/updateInfoUser')
+      // The avatar step below waits for its own "修改成功": this one must be gone first.
+      await waitGone(page, '修改成功')
       assert.deepEqual(save.body, { avatar: '', nameNick: '夜读人', selfDescription: '爱读书，爱生活' })
 
       // Closing the popup by its overlay saves nothing.
@@ -509,6 +511,7 @@ describe('account pages', () => {
       await toast(page, '修改成功')
       assert.equal(await p.storage('issetAlbumPermissions'), 1)
 
+      await waitFor(async () => (await apiCalls(p, 'user/app/normal/updateInfoUser')).length === 2, 'the avatar save')
       const [upload] = await apiCalls(p, 'adm/oss/photoupload')
       assert.equal(upload.headers.authorization, undefined)
       assert.equal(upload.headers.tenant_id, undefined)
