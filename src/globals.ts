@@ -39,13 +39,17 @@ export { cache, common, routerLive, staticUrl }
 /** The small mixin of every component; $staticUrl itself is an app-wide property. */
 export const shareMixin = {}
 
-export function installGlobals(app: App, step: 'noStoreAdcode' | 'getcurrentUrl' | 'staticUrl' | 'routerLive' | 'common'): void {
-  const g = app.config.globalProperties
-  if (step === 'noStoreAdcode') g.$noStoreAdcode = noStoreAdcode
-  if (step === 'getcurrentUrl') g.$getcurrentUrl = getcurrentUrl
-  if (step === 'staticUrl') g.$staticUrl = staticUrl
-  if (step === 'routerLive') g.$routerLive = routerLive
-  if (step === 'common') g.$common = common
+/** The globals every page and component receives, in the start-up order: the district table, the small mixin, then the four values. */
+export const appGlobals = {
+  install(app: App): void {
+    const g = app.config.globalProperties
+    g.$noStoreAdcode = noStoreAdcode
+    app.mixin(shareMixin)
+    g.$getcurrentUrl = getcurrentUrl
+    g.$staticUrl = staticUrl
+    g.$routerLive = routerLive
+    g.$common = common
+  },
 }
 
 /** The app's second plugin: $cache and $toast. */

@@ -1,21 +1,25 @@
-// Start-up, in the app's order: globals, mixins, plugins, the page-wide share
-// mixin last, then the application object.
+// Start-up, in the app's order: the route table, globals and the small mixin,
+// the initialisation, plugins, the page-wide share mixin last, then the
+// application object.
 import './styles/base.css'
 import './platform/viewport'
 import { createApp } from 'vue'
 import { Lazyload } from 'vant/es'
 import App from './App.vue'
-import { appObjects, installGlobals, shareMixin } from './globals'
+import { appGlobals, appObjects } from './globals'
+import { setSignInRoad } from './api/client'
 import { initApp } from './platform/init'
+import { login } from './utils/login'
+import { setRouteTable } from './platform/router'
+import { routes, routeTable } from './routes'
 import { pageShareMixin } from './static/js/share'
 
+// The page stack opens the routes of this table; a 401 anywhere leads to the sign-in page.
+setRouteTable(routeTable)
+setSignInRoad(login)
+
 const app = createApp(App)
-installGlobals(app, 'noStoreAdcode')
-app.mixin(shareMixin)
-installGlobals(app, 'getcurrentUrl')
-installGlobals(app, 'staticUrl')
-installGlobals(app, 'routerLive')
-installGlobals(app, 'common')
+app.use(appGlobals)
 initApp()
 // The UI kit is imported component by component; its one app-wide plugin is the
 // lazy image loader.
@@ -31,12 +35,11 @@ if (import.meta.env.VITE_STANDIN === '1') {
   const shared = import('./utils/sharedTestHooks')
   void Promise.all([
     import('./platform/router'),
-    import('./pages'),
     import('./api/index'),
     import('./api/myinterface'),
     import('./api/login'),
     import('./api/wxshare'),
-  ]).then(([router, pages, ...api]) => {
+  ]).then(([router, ...api]) => {
     const testApp: Record<string, unknown> = {
       // Each API module by name, so tests can make calls the way a page does.
       api: { index: api[0], myinterface: api[1], login: api[2], wxshare: api[3] },
@@ -46,7 +49,7 @@ if (import.meta.env.VITE_STANDIN === '1') {
       redirectTo: router.redirectTo,
       switchTab: router.switchTab,
       reLaunch: router.reLaunch,
-      routes: pages.routes,
+      routes,
     }
     ;(window as unknown as { __app: unknown }).__app = testApp
     void shared.then((m) => (testApp.shared = m.sharedTestHooks))

@@ -6,7 +6,7 @@ import * as myinterface from './myinterface'
 import * as loginApi from './login'
 import * as wxshare from './wxshare'
 import { settings } from '../config/settings'
-import { resetRequestClient } from '../utils/request'
+import { resetRequestClient } from './client'
 import { showLoading } from '../platform/ui'
 
 vi.mock('../platform/ui', () => ({

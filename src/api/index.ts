@@ -8,7 +8,7 @@
 // slashes included. Values that become a path segment are URI-encoded; GET
 // parameters travel as a standard URL-encoded query.
 import { settings } from '../config/settings'
-import { globalRequest } from '../utils/request'
+import { globalRequest } from './client'
 import { segment } from './path'
 import type {
   AreaLookup,

@@ -2,7 +2,7 @@
 // checks, the current user, the agreements and account deletion. One request
 // each; the promise of globalRequest is returned untouched.
 import { settings } from '../config/settings'
-import { globalRequest } from '../utils/request'
+import { globalRequest } from './client'
 import { segment } from './path'
 import type {
   CurrentUser,

@@ -1,7 +1,7 @@
 // The platform's API used by the account, mine-tab, collection, points and mall
 // pages. Same rules as api/index: one request each, the promise of globalRequest
 // returned untouched, `data` read only after `res.code === 0`.
-import { globalRequest } from '../utils/request'
+import { globalRequest } from './client'
 import { segment } from './path'
 import type {
   AppVersionInfo,

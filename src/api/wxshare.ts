@@ -1,5 +1,5 @@
 // The web edition's WeChat JS-SDK signature.
-import { globalRequest } from '../utils/request'
+import { globalRequest } from './client'
 import type { Reply, WxShareSignature } from './types'
 
 /** `url`: the web page's address without its "#" part. */

@@ -3,6 +3,7 @@
 // stored one, else the built-in default area) and never touch those keys.
 import { ref, type Ref } from 'vue'
 import { settings } from '../config/settings'
+import { now } from '../platform/clock'
 import { onShow } from '../platform/lifecycle'
 import { getStorageSync, setStorageSync } from '../platform/storage'
 import { cache } from '../utils/cache'
@@ -35,6 +36,16 @@ export function storedCityCode(): string {
   return asText(getStorageSync('cityCode'))
 }
 
+/** The stored city name, else the default area's (each field on its own). */
+export function areaName(): string {
+  return asText(getStorageSync('cityName')) || defaultArea().cityName
+}
+
+/** The stored city code, else the default area's: what reports and lists send. */
+export function areaCode(): string {
+  return storedCityCode() || defaultArea().cityCode
+}
+
 export function storeArea(area: Area): void {
   setStorageSync('cityName', area.cityName)
   setStorageSync('cityCode', area.cityCode)
@@ -51,6 +62,21 @@ export function installCode(): string {
 /** The day's location has been taken (the marker lives until local midnight). */
 export function locatedToday(): boolean {
   return cache.get('dingwei') !== undefined
+}
+
+const DAY_MS = 86400000
+
+/** Seconds from now to the next local midnight (fractional). */
+export function secondsToMidnight(at = now()): number {
+  const start = new Date(at)
+  start.setHours(0, 0, 0, 0)
+  return (start.getTime() + DAY_MS - at) / 1000
+}
+
+/** Sets the day's location marker; a manual choice on the area page counts too. */
+export function markLocatedToday(): void {
+  const t = now()
+  cache.set('dingwei', t, secondsToMidnight(t))
 }
 
 /** The area as refs, read again each time the page shows (another page may have chosen one). */

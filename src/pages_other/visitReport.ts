@@ -1,8 +1,7 @@
 // The visit report the detail pages send once their record has come: which page,
 // what was seen, who saw it ('' when signed out) and in which area.
 import type { GCategory, Id, VisitReport } from '../api/types'
-import { settings } from '../config/settings'
-import { getStorageSync } from '../platform/storage'
+import { areaCode } from '../composables/useArea'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
@@ -30,5 +29,5 @@ export function visitReport(o: {
 
 /** The area a report names when the page has none of its own: the chosen city, else the default area. */
 export function storedAreaCode(): string {
-  return text(getStorageSync('cityCode')) || settings.defaultArea.addressCode
+  return areaCode()
 }

@@ -1,15 +1,17 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 
-// Pages load instantly in these tests; the lifecycle is driven by hand in place of the page host.
-vi.mock('../pages', async (orig) => {
-  const real = await orig<typeof import('../pages')>()
-  return { ...real, loadPage: async () => defineComponent({ render: () => h('div') }), preloadMainPackage: () => undefined }
-})
-
 import * as router from './router'
 import { firePageEvent } from './lifecycle'
 import { parseQuery, splitUrl } from './query'
+import { routeTable } from '../routes'
+
+// Pages load instantly in these tests; the lifecycle is driven by hand in place of the page host.
+router.setRouteTable({
+  ...routeTable,
+  loadPage: async () => defineComponent({ render: () => h('div') }),
+  preloadMainPackage: () => undefined,
+})
 
 const log: string[] = []
 function instrument(p: router.PageInstance): void {

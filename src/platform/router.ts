@@ -2,7 +2,10 @@
 // tab pages stay alive until a relaunch. The address bar follows the top page as
 // "#/route?query", and the browser's back button goes back one page.
 import { markRaw, shallowReactive, shallowRef, type Component } from 'vue'
-import { entryRoute, findRoute, loadPage, preloadMainPackage, type RouteEntry } from '../pages'
+import { routeTable, type RouteEntry } from './routeTable'
+
+export { setRouteTable } from './routeTable'
+export type { RouteEntry }
 import { firePageEvent, fireBackPress, newPageContext, type PageContext } from './lifecycle'
 import { decodeOnce, splitUrl, type PageQuery } from './query'
 
@@ -56,10 +59,10 @@ export function getCurrentPages(): { route: string; options: PageQuery; $page: {
 async function createPage(url: string, pushed: boolean, given?: PageQuery): Promise<PageInstance> {
   const { route, query: parsed, queryText } = splitUrl(url)
   const query = given ?? parsed
-  const entry = findRoute(route)
+  const entry = routeTable().findRoute(route)
   if (!entry) throw { errMsg: `page "${route}" is not found` } satisfies NavError
-  const component = await loadPage(route)
-  if (entry.preloadMain) preloadMainPackage()
+  const component = await routeTable().loadPage(route)
+  if (entry.preloadMain) routeTable().preloadMainPackage()
   const id = nextId++
   return {
     id,
@@ -149,7 +152,7 @@ export function switchTab(o: NavOptions | string): Promise<void> {
   const opts = asOptions(o)
   return settle(opts, async () => {
     const { route } = splitUrl(opts.url)
-    const entry = findRoute(route)
+    const entry = routeTable().findRoute(route)
     if (!entry) throw { errMsg: `page "${route}" is not found` }
     if (!entry.tab) throw { errMsg: 'switchTab: can not switch to a non-tab page' }
     let page = tabPages.get(route)
@@ -199,7 +202,7 @@ async function back(delta: number, from: 'navigateBack' | 'backbutton'): Promise
   if (stack.length === 1) {
     // A page opened first by a link: going back opens the entry page.
     if (!current.entry.tab) {
-      await reLaunch({ url: '/' + entryRoute })
+      await reLaunch({ url: '/' + routeTable().entryRoute })
       return true
     }
     return false
@@ -263,7 +266,7 @@ export function routeFromHash(hash: string): { url: string; query: PageQuery } |
   if (!raw) return undefined
   const { route, query } = splitUrl(raw)
   const r = decodeOnce(route)
-  if (!findRoute(r)) return undefined
+  if (!routeTable().findRoute(r)) return undefined
   const decoded: PageQuery = {}
   for (const [k, v] of Object.entries(query)) decoded[decodeOnce(k)] = decodeOnce(v)
   const at = raw.indexOf('?')
@@ -275,9 +278,9 @@ export async function startRouter(): Promise<void> {
   const fromHash = typeof location !== 'undefined' ? routeFromHash(location.hash) : undefined
   try {
     if (fromHash) await launch({ url: fromHash.url }, fromHash.query)
-    else await reLaunch({ url: '/' + entryRoute })
+    else await reLaunch({ url: '/' + routeTable().entryRoute })
   } catch {
-    await reLaunch({ url: '/' + entryRoute })
+    await reLaunch({ url: '/' + routeTable().entryRoute })
   }
   if (typeof window !== 'undefined') {
     arm()

@@ -3,13 +3,13 @@
 // opened on the stack, the short-video feed, the in-app web view or a WeChat mini
 // program; none answers anything to its caller.
 import { getTeamParam } from '../api/index'
+import { token } from '../api/signIn'
 import { userinfocode } from '../api/myinterface'
 import type { ContentLink, ExternalLink, Id } from '../api/types'
 import { settings } from '../config/settings'
 import { navigateTo } from '../platform/router'
 import { showToast } from '../platform/ui'
 import { wechat } from '../platform/wechat'
-import { cache } from './cache'
 import { routerLive } from './live'
 import { login } from './login'
 
@@ -46,7 +46,7 @@ function open(url: string): void {
 }
 
 function signedInToken(): string {
-  return text(cache.get('AuthorizationStr'))
+  return token()
 }
 
 /**

@@ -3,9 +3,8 @@
 import { getAllCitys, getAreaCode } from '../api/index'
 import { mlycgetAreaCode } from '../api/myinterface'
 import type { LocationNode } from '../api/types'
-import { settings } from '../config/settings'
+import { defaultArea, locatedToday, markLocatedToday, storeArea, storedArea as storedCity } from '../composables/useArea'
 import { toast } from '../globals'
-import { now } from '../platform/clock'
 import { getPlatform } from '../platform/device'
 import { locationService } from '../platform/location'
 import { showModal } from '../platform/ui'
@@ -31,7 +30,6 @@ export interface AreaMatch {
 export const PROVINCE_NAME = '沄川省'
 export const LOCATE_FAILED_TEXT = '获取定位失败，请手动选择'
 export const DEVICE_TIMEOUT_MS = 100000
-const DAY_MS = 86400000
 
 type Settle = (info: CityInfo) => void
 type Fail = () => void
@@ -40,22 +38,12 @@ function sameCode(a: unknown, b: unknown): boolean {
   return a !== undefined && a !== null && String(a) !== '' && String(a) === String(b)
 }
 
+// The day's marker belongs to the area state; pages have always found it here.
+export { markLocatedToday, secondsToMidnight } from '../composables/useArea'
+
 function defaultMatch(): AreaMatch {
-  const a = settings.defaultArea
-  return { addressName: a.addressName, addressCode: a.addressCode }
-}
-
-/** Seconds from now to the next local midnight (fractional). */
-export function secondsToMidnight(at = now()): number {
-  const start = new Date(at)
-  start.setHours(0, 0, 0, 0)
-  return (start.getTime() + DAY_MS - at) / 1000
-}
-
-/** Sets the day's location mark; the area choice page calls this too. */
-export function markLocatedToday(): void {
-  const t = now()
-  cache.set('dingwei', t, secondsToMidnight(t))
+  const a = defaultArea()
+  return { addressName: a.cityName, addressCode: a.cityCode }
 }
 
 /**
@@ -86,10 +74,8 @@ async function namedArea(area: AreaMatch): Promise<CityInfo> {
 }
 
 function storedArea(): AreaMatch | undefined {
-  const name = cache.get('cityName')
-  const code = cache.get('cityCode')
-  if (name === undefined || name === null || name === '' || code === undefined || code === null || code === '') return undefined
-  return { addressName: String(name), addressCode: String(code) }
+  const a = storedCity()
+  return a && { addressName: a.cityName, addressCode: a.cityCode }
 }
 
 /**
@@ -102,8 +88,7 @@ async function declined(): Promise<CityInfo> {
   if (kept) return namedArea(kept)
   const area = defaultMatch()
   const info = await namedArea(area)
-  cache.set('cityName', area.addressName)
-  cache.set('cityCode', area.addressCode)
+  storeArea({ cityName: area.addressName, cityCode: area.addressCode })
   return info
 }
 
@@ -164,7 +149,7 @@ export async function getCurrentLocation(): Promise<CityInfo> {
   const cities = province?.dsitricts ?? []
 
   // Test and set the day's mark in one step, so two calls never both locate.
-  if (cache.get('dingwei') !== undefined) return namedArea(storedArea() ?? defaultMatch())
+  if (locatedToday()) return namedArea(storedArea() ?? defaultMatch())
   markLocatedToday()
 
   const service = locationService()

@@ -1,4 +1,5 @@
 // The sign-in guard: remembers the asking page and opens the sign-in page.
+import { dropForLogin } from '../api/signIn'
 import { cache } from './cache'
 import { currentPage, navigateTo } from '../platform/router'
 import { buildQuery } from '../platform/query'
@@ -9,9 +10,7 @@ export function login(): void {
   const top = currentPage()
   const route = top?.route ?? ''
   // The user counts as signed out from now on.
-  cache.remove('AuthorizationStr')
-  cache.remove('userId')
-  cache.remove('openId')
+  dropForLogin()
   // Already on the sign-in page: no second one on top of it, and the page to
   // return to stays the one that asked first (recording the sign-in page itself
   // would leave the road back nowhere to go).

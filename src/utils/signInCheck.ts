@@ -1,13 +1,9 @@
 // The sign-in check: whether, and as whom, a user is signed in. It never opens
 // the sign-in page; pages that need a user call login() when it answers signed out.
 import { getCurrentUserInfoByUserId } from '../api/login'
+import { hasToken, storedUserId } from '../api/signIn'
 import type { SignInCheck, UserProfile } from '../api/types'
 import { setStorageSync } from '../platform/storage'
-import { cache } from './cache'
-
-function filled(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== ''
-}
 
 const signedOut = (): SignInCheck => ({ token: false })
 
@@ -16,10 +12,10 @@ const signedOut = (): SignInCheck => ({ token: false })
  * the answer is then `toekn` true followed by every field of that record.
  */
 export function getToken(): Promise<SignInCheck> {
-  const auth = cache.get('AuthorizationStr')
-  const userId = cache.get<string | number>('userId')
-  if (filled(auth) && filled(userId)) {
-    return getCurrentUserInfoByUserId({ userId: userId as string | number, type: 1, collectType: 2 }).then((res) => {
+  const signedIn = hasToken()
+  const userId = storedUserId()
+  if (signedIn && userId !== '') {
+    return getCurrentUserInfoByUserId({ userId, type: 1, collectType: 2 }).then((res) => {
       if (res.code !== 0) return signedOut()
       const info: unknown = (res.data as { userInfo?: unknown } | null | undefined)?.userInfo
       if (!info || typeof info !== 'object') return signedOut()
@@ -27,6 +23,6 @@ export function getToken(): Promise<SignInCheck> {
     })
   }
   // Why the app last turned to sign-in: whether a token was stored, never the token itself.
-  setStorageSync('loginreason', 'token:' + (filled(auth) ? 'present' : 'absent') + ',userid:' + String(userId ?? ''))
+  setStorageSync('loginreason', 'token:' + (signedIn ? 'present' : 'absent') + ',userid:' + String(userId))
   return Promise.resolve(signedOut())
 }

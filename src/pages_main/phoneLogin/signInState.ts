@@ -8,40 +8,27 @@
 //   WeChat (password) token: data_user = answer        user: data_user = user
 //   phone binding     token: data_user = answer        user: nothing more
 import { getCurrentUserInfo, getToken } from '../../api/login'
-import type { CurrentUser, TokenAnswer } from '../../api/types'
-import { setStorageSync } from '../../platform/storage'
+import { isTokenAnswer, storeCurrentUser as storeUser, storeTokenAnswer, type SignInWrites } from '../../api/signIn'
+import type { CurrentUser } from '../../api/types'
 import { getCurrentPages, navigateBack, switchTab } from '../../platform/router'
 import { cache } from '../../utils/cache'
 
-export const TOKEN_KEYS = ['access_token', 'expires_in', 'refresh_token', 'scope', 'token_type'] as const
+export { TOKEN_KEYS } from '../../api/signIn'
+export { isTokenAnswer, storeTokenAnswer }
 
 /** Which form's `getCurrentUserInfo` finishes the road. */
 export type UserStep = 'logins' | 'phoneLogin' | 'binding'
 
-export interface TokenWrites {
-  /** data_user = the whole token answer. */
-  dataUser: boolean
-  /** loginTypeUser written right after the token keys. */
-  loginTypeUser?: 0 | 1
-}
+export type TokenWrites = SignInWrites
 
-export function isTokenAnswer(res: unknown): res is TokenAnswer {
-  return !!res && typeof res === 'object' && typeof (res as TokenAnswer).access_token === 'string' && (res as TokenAnswer).access_token !== ''
-}
-
-/** AuthorizationStr first, then the five token keys in order, then the road's own. */
-export function storeTokenAnswer(t: TokenAnswer, w: TokenWrites): void {
-  setStorageSync('AuthorizationStr', t.token_type + ' ' + t.access_token)
-  for (const k of TOKEN_KEYS) setStorageSync(k, t[k])
-  if (w.dataUser) setStorageSync('data_user', t)
-  if (w.loginTypeUser !== undefined) setStorageSync('loginTypeUser', w.loginTypeUser)
+const USER_WRITES: Record<UserStep, SignInWrites> = {
+  logins: { loginTypeUser: 1 },
+  phoneLogin: { dataUser: true },
+  binding: {},
 }
 
 export function storeCurrentUser(u: CurrentUser, step: UserStep): void {
-  setStorageSync('userId', u.userId)
-  setStorageSync('openId', u.wxOpenid)
-  if (step === 'logins') setStorageSync('loginTypeUser', 1)
-  if (step === 'phoneLogin') setStorageSync('data_user', u)
+  storeUser(u, USER_WRITES[step])
 }
 
 /** The nearest (topmost) page whose route is `curRoute`, as a distance back from the top. */

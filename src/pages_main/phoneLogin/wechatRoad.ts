@@ -4,10 +4,10 @@
 import { appUserCheck, wxMpUserCheck } from '../../api/login'
 import { mlyc_sanfang } from '../../api/myinterface'
 import { firstDictValue, isZeroValue } from '../../api/dict'
+import { storeWxIdentity } from '../../api/signIn'
 import type { WxUserInfo } from '../../api/types'
 import { getPlatform } from '../../platform/device'
 import { navigateTo } from '../../platform/router'
-import { setStorageSync } from '../../platform/storage'
 import { showLoading } from '../../platform/ui'
 import { wechat } from '../../platform/wechat'
 import { loginSubject, wxRegTypeOf } from './loginDescriptor'
@@ -43,7 +43,7 @@ export async function wechatRoad(from: 'logins' | 'phoneLogin'): Promise<boolean
   const check = await wxMpUserCheck({ code, loginType: 3, wxType: 'MLYC_MP' })
   if (check.code !== 0) return false
   const identity: WxUserInfo = check.data?.wxUserInfo ?? {}
-  setStorageSync('wxUserInfoLogin', identity)
+  storeWxIdentity(identity)
   const phone = await appUserCheck({
     unionId: identity.unionId,
     openId: identity.pvtOpenId,

@@ -10,13 +10,13 @@ import { toValue, type App, type MaybeRefOrGetter } from 'vue'
 import { addVideoShare } from '../../api/index'
 import { getCurrentUserInfo as requestCurrentUser, getOutToken as requestOutToken } from '../../api/login'
 import { addIntegral } from '../../api/myinterface'
-import type { Id, TokenAnswer } from '../../api/types'
+import { isTokenAnswer, storeCurrentUser, storeTokenAnswer } from '../../api/signIn'
+import type { Id } from '../../api/types'
 import { baseUrl, staticUrl } from '../../config/env'
 import { settings } from '../../config/settings'
+import { storedCityCode } from '../../composables/useArea'
 import { registerAppPageHooks, usePage, type AppPageHooks, type PageContext, type ShareContent } from '../../platform/lifecycle'
 import { currentPage } from '../../platform/router'
-import { setStorageSync } from '../../platform/storage'
-import { cache } from '../../utils/cache'
 import { getToken } from '../../utils/signInCheck'
 
 export { encrypt } from '../../platform/crypto'
@@ -82,16 +82,11 @@ export function isZz(text: unknown): string {
  * "KTP@" and the descriptor of a handed-over code. A code of digits goes in bare;
  * anything else as a JSON string, so it cannot add keys of its own.
  */
-export function outDescriptor(qdcode: string, cityCode: unknown = cache.get('cityCode')): string {
+export function outDescriptor(qdcode: string, cityCode: unknown = storedCityCode()): string {
   const codeText = /^\d+$/.test(qdcode) ? qdcode : JSON.stringify(qdcode)
   const stored = cityCode === undefined || cityCode === null || cityCode === '' ? undefined : String(cityCode)
   const area = stored ?? settings.defaultArea.addressCode
   return 'KTP@{"code":' + codeText + ',"loginArea":' + area + ',"loginType": 37}'
-}
-
-function isTokenAnswer(res: unknown): res is TokenAnswer {
-  const t = res as Partial<TokenAnswer> | null | undefined
-  return !!t && typeof t.access_token === 'string' && t.access_token !== ''
 }
 
 /** Signs in with a handed-over code; stores the sign-in state when the answer arrives. */
@@ -103,12 +98,7 @@ export async function getOutToken(descriptor: string): Promise<void> {
     return // the request client has shown its message
   }
   if (!isTokenAnswer(res)) return
-  setStorageSync('AuthorizationStr', res.token_type + ' ' + res.access_token)
-  cache.set('access_token', res.access_token)
-  cache.set('expires_in', res.expires_in)
-  cache.set('refresh_token', res.refresh_token)
-  cache.set('scope', res.scope)
-  cache.set('token_type', res.token_type)
+  storeTokenAnswer(res, {})
   await getCurrentUserInfo()
 }
 
@@ -117,9 +107,7 @@ export async function getCurrentUserInfo(): Promise<void> {
   try {
     const res = await requestCurrentUser({ appType: '' })
     if (res.code !== 0 || !res.data) return
-    setStorageSync('userId', res.data.userId)
-    setStorageSync('openId', res.data.wxOpenid)
-    setStorageSync('data_user', res.data)
+    storeCurrentUser(res.data, { dataUser: true })
   } catch {
     /* the page goes on with the token alone */
   }

@@ -1,23 +1,13 @@
 // The route table: every page of the app with its title, top-bar style and
 // pull-down switch. Routes are source paths below src/ without extension; a page
 // that has no source file yet opens as a placeholder showing its title.
+// Start-up hands the table to the page stack (routeTable below).
 import type { Component } from 'vue'
+import type { RouteEntry, RouteTable, WindowStyle } from './platform/routeTable'
 
-export interface RouteEntry {
-  route: string
-  title: string
-  /** The page draws its own top bar; the runtime title bar is not drawn. */
-  custom: boolean
-  pullDown: boolean
-  /** One of the three tab pages (also the root pages of the stack). */
-  tab?: boolean
-  /** Page background, where a page sets its own. */
-  background?: string
-  /** Opening this page preloads the main package. */
-  preloadMain?: boolean
-}
+export type { RouteEntry }
 
-export const windowStyle = {
+export const windowStyle: WindowStyle = {
   titleText: '墨岚沄川',
   titleColor: '#000000',
   titleBackground: '#ffffff',
@@ -136,3 +126,5 @@ export async function loadPage(route: string): Promise<Component> {
 export function preloadMainPackage(): void {
   void loadPage(entryRoute).catch(() => undefined)
 }
+
+export const routeTable: RouteTable = { entryRoute, windowStyle, findRoute, loadPage, preloadMainPackage }

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { globalRequest, resetRequestClient } from './request'
-import { login } from './login'
+import { globalRequest, resetRequestClient, setSignInRoad } from './client'
 import { getNetworkType, request, type RequestAnswer } from '../platform/http'
 import { hideLoading, showLoading, showToast } from '../platform/ui'
 import { getStorageSync, setStorageSync } from '../platform/storage'
@@ -8,7 +7,9 @@ import { getStorageSync, setStorageSync } from '../platform/storage'
 vi.mock('../config/env', () => ({ baseUrl: 'http://api.test/api/', staticUrl: '' }))
 vi.mock('../platform/http', () => ({ request: vi.fn(), getNetworkType: vi.fn() }))
 vi.mock('../platform/ui', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('./login', () => ({ login: vi.fn() }))
+
+const login = vi.fn()
+setSignInRoad(login)
 
 const send = vi.mocked(request)
 const PENDING = Symbol('pending')

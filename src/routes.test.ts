@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { routes, findRoute } from './pages'
+import { routes, findRoute } from './routes'
 import { tabbarList } from './utils/util'
 
 describe('route table', () => {
