@@ -32,7 +32,7 @@ app.mount('#app')
 // Against the stand-in platform, browser tests reach the page stack from outside.
 if (import.meta.env.VITE_STANDIN === '1') {
   // The shared-utility hooks load the share sheet's package: they join later.
-  const shared = import('./utils/sharedTestHooks')
+  const shared = import('./testHooks')
   void Promise.all([
     import('./platform/router'),
     import('./api/index'),

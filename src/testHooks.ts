@@ -1,10 +1,10 @@
 // Reached by browser tests against the stand-in only (window.__app.shared): the
 // link router, area detection and a share sheet opened over the current page.
 import { createApp, h, ref } from 'vue'
-import sharePop from '../pages_main/popup/index.vue'
-import { staticUrl } from '../config/env'
-import { getCurrentLocation } from './location'
-import { gotoRouter, joinInse, joinInseYhj } from './gotoRouter'
+import sharePop from './pages_main/popup/index.vue'
+import { staticUrl } from './config/env'
+import { getCurrentLocation } from './utils/location'
+import { gotoRouter, joinInse, joinInseYhj } from './utils/gotoRouter'
 
 export interface SheetEvent {
   name: 'closes' | 'luckyDrawaddCount'
