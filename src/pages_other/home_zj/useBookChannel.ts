@@ -3,7 +3,7 @@
 // channel's classification below, and a search that starts both again.
 import { ref, shallowRef } from 'vue'
 import { getBookChannelList, getBookPage } from '../../api/index'
-import { usePager } from '../../composables/usePager'
+import { useListPage } from '../../composables/useListPage'
 import { records, totalReached, type BookEntry } from './bookChannel'
 
 export interface BookChannelOptions {
@@ -13,6 +13,8 @@ export interface BookChannelOptions {
   classifyCode: string
   /** Runs on every successful answer of either list. */
   onAnswer?: () => void
+  /** A pull-down searches both lists again (else it only ends its indicator). */
+  pullDownSearches?: boolean
 }
 
 export function useBookChannel(o: BookChannelOptions) {
@@ -35,8 +37,11 @@ export function useBookChannel(o: BookChannelOptions) {
     }
   }
 
-  const pager = usePager<BookEntry>({
+  const pager = useListPage<BookEntry>({
     size: 10,
+    pullDown: () => {
+      if (o.pullDownSearches) search()
+    },
     fetch: async (current, size) => {
       const res = await getBookPage<BookEntry>({ bookType: o.bookType, classifyCode: o.classifyCode, bookName: bookName.value, size, current })
       if (res.code !== 0) return null

@@ -1,15 +1,20 @@
 // The paged list of special subjects of one family (0 subjects, 1 book lists).
 import { ref } from 'vue'
 import { activityThemeManagementList } from '../../api/index'
-import { usePager } from '../../composables/usePager'
+import { useListPage, type ListPageOptions } from '../../composables/useListPage'
 import type { ActivityTheme } from './theme'
 
-export function useThemeList(moduleType: 0 | 1, theme: () => string = () => '') {
+export function useThemeList(
+  moduleType: 0 | 1,
+  theme: () => string = () => '',
+  wiring: Pick<ListPageOptions<ActivityTheme>, 'reachBottom' | 'pullDown'> = {},
+) {
   /** True until the first page has arrived with code 0. */
   const loading = ref(true)
   /** Set when any answer (or failure) came back, for the book-list page. */
   const settled = ref(false)
-  const pager = usePager<ActivityTheme>({
+  const pager = useListPage<ActivityTheme>({
+    ...wiring,
     size: 10,
     fetch: async (current, size) => {
       try {
