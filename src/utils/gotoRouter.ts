@@ -7,7 +7,7 @@ import { token } from '../api/signIn'
 import { userinfocode } from '../api/myinterface'
 import type { ContentLink, ExternalLink, Id } from '../api/types'
 import { settings } from '../config/settings'
-import { navigateTo } from '../platform/router'
+import { openPage } from './nav'
 import { showToast } from '../platform/ui'
 import { wechat } from '../platform/wechat'
 import { routerLive } from './live'
@@ -42,7 +42,7 @@ function code(v: unknown): number {
 }
 
 function open(url: string): void {
-  void navigateTo({ url, fail: () => undefined })
+  void openPage(url)
 }
 
 function signedInToken(): string {

@@ -1,4 +1,4 @@
-import { navigateTo } from '../platform/router'
+import { openPage } from './nav'
 
 /**
  * Opens the short-video feed. `url` is the feed kind (1 category videos,
@@ -6,7 +6,7 @@ import { navigateTo } from '../platform/router'
  * to show first. Values go into the route as they are.
  */
 export function routerLive(key: unknown, id: unknown, url: unknown): void {
-  navigateTo({ url: `/pages_other/live/liveDyApp?key=${key}&id=${id}&url=${url}`, fail: () => undefined })
+  openPage(`/pages_other/live/liveDyApp?key=${key}&id=${id}&url=${url}`)
 }
 
 export default routerLive

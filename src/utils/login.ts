@@ -1,7 +1,8 @@
 // The sign-in guard: remembers the asking page and opens the sign-in page.
 import { dropForLogin } from '../api/signIn'
 import { cache } from './cache'
-import { currentPage, navigateTo } from '../platform/router'
+import { currentPage } from '../platform/router'
+import { openPage } from './nav'
 import { buildQuery } from '../platform/query'
 
 export const LOGIN_ROUTE = 'pages_main/phoneLogin/login'
@@ -17,7 +18,7 @@ export function login(): void {
   if (route === LOGIN_ROUTE) return
   cache.set('curRoute', route)
   cache.set('routerUrl', route + buildQuery(top?.options ?? {}))
-  navigateTo({ url: '/' + LOGIN_ROUTE, fail: () => undefined })
+  openPage('/' + LOGIN_ROUTE)
 }
 
 export default login

@@ -10,7 +10,8 @@
 import { getCurrentUserInfo, getToken } from '../../api/login'
 import { isTokenAnswer, storeCurrentUser as storeUser, storeTokenAnswer, type SignInWrites } from '../../api/signIn'
 import type { CurrentUser } from '../../api/types'
-import { getCurrentPages, navigateBack, switchTab } from '../../platform/router'
+import { getCurrentPages } from '../../platform/router'
+import { goBack, openTab } from '../../utils/nav'
 import { cache } from '../../utils/cache'
 
 export { TOKEN_KEYS } from '../../api/signIn'
@@ -45,8 +46,8 @@ export function returnBack(): void {
   const routes = getCurrentPages().map((p) => p.route)
   const delta = backDistance(routes, cache.get('curRoute'))
   setTimeout(() => {
-    if (delta !== undefined) void navigateBack({ delta, fail: () => undefined })
-    else void switchTab({ url: '/pages/mine/mine', fail: () => undefined })
+    if (delta !== undefined) void goBack(delta)
+    else void openTab('/pages/mine/mine')
   }, 100)
 }
 

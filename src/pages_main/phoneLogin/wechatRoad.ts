@@ -7,7 +7,7 @@ import { firstDictValue, isZeroValue } from '../../api/dict'
 import { storeWxIdentity } from '../../api/signIn'
 import type { WxUserInfo } from '../../api/types'
 import { getPlatform } from '../../platform/device'
-import { navigateTo } from '../../platform/router'
+import { openPage } from '../../utils/nav'
 import { showLoading } from '../../platform/ui'
 import { wechat } from '../../platform/wechat'
 import { loginSubject, wxRegTypeOf } from './loginDescriptor'
@@ -54,7 +54,7 @@ export async function wechatRoad(from: 'logins' | 'phoneLogin'): Promise<boolean
   if (phone.code !== 0) return false
   const mobile = phone.data?.mobile
   if (!mobile) {
-    await navigateTo({ url: BINDING_ROUTE, fail: () => undefined })
+    await openPage(BINDING_ROUTE)
     return true
   }
   const step: UserStep = from
