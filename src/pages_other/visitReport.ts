@@ -2,8 +2,7 @@
 // what was seen, who saw it ('' when signed out) and in which area.
 import type { GCategory, Id, VisitReport } from '../api/types'
 import { areaCode } from '../composables/useArea'
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+import { asText } from '../utils/readers'
 
 export function visitReport(o: {
   accessUrl: string
@@ -19,7 +18,7 @@ export function visitReport(o: {
     source: 'APP',
     accessUrl: o.accessUrl,
     relId: o.relId,
-    userId: text(o.userId),
+    userId: asText(o.userId),
     gCategory: o.gCategory,
     areaCode: o.areaCode,
     coverImgUrl: o.coverImgUrl,

@@ -12,6 +12,7 @@ import { showToast } from '../platform/ui'
 import { wechat } from '../platform/wechat'
 import { routerLive } from './live'
 import { login } from './login'
+import { asText } from './readers'
 
 export const WEB_VIEW_ROUTE = '/pages/npenUrl/webView'
 /** Shown when a link would put anything but a web address into the web view. */
@@ -30,10 +31,6 @@ export interface CouponPrize {
   externalLink?: ExternalLink | null
   couponThemeid?: Id
   [field: string]: unknown
-}
-
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
 }
 
 /** Codes compare loosely: 9 and "9" are equal, "" counts as 0. */
@@ -56,7 +53,7 @@ function signedInToken(): string {
 export async function getUserCode(): Promise<string> {
   const res = await userinfocode()
   if (res.code !== 0) throw undefined
-  const mlcode = text(res.data)
+  const mlcode = asText(res.data)
   if (!mlcode) throw undefined
   return mlcode
 }
@@ -91,8 +88,8 @@ function isReaderSite(address: string): boolean {
 }
 
 function query(relContentId: unknown, data: Record<string, unknown>): string {
-  let q = '?id=' + text(relContentId)
-  for (const k of Object.keys(data)) q += '&' + k + '=' + text(data[k])
+  let q = '?id=' + asText(relContentId)
+  for (const k of Object.keys(data)) q += '&' + k + '=' + asText(data[k])
   return q
 }
 
@@ -100,7 +97,7 @@ function externalLink(link: ContentLink): void {
   const ext: ExternalLink = { ...(link.externalLink ?? {}) }
   const rel = link.relContentId
   if (rel && typeof rel === 'object') Object.assign(ext, rel)
-  const address = text(ext.linkH5Url)
+  const address = asText(ext.linkH5Url)
   if (!address) return
   const web = code(ext.appJump) === 1
   const withMlcode = web && code(ext.codeFlag) === 1
@@ -109,7 +106,7 @@ function externalLink(link: ContentLink): void {
     getTeamParam().then(
       (res) => {
         if (res.code !== 0) return
-        const full = address + (address.includes('?') ? '&' : '?') + text(res.data)
+        const full = address + (address.includes('?') ? '&' : '?') + asText(res.data)
         ext.linkH5Url = full
         if (withMlcode) withCode((mlcode) => openWebView(full, '?mlcode=' + mlcode))
         else if (web) openWebView(full, '&AuthorizationStr=' + signedInToken())
@@ -129,7 +126,7 @@ function bannerLink(link: ContentLink): void {
   const ext = link.externalLink
   if (!ext) return
   if (code(ext.appJump) === 1) {
-    const address = text(ext.linkH5Url)
+    const address = asText(ext.linkH5Url)
     if (code(ext.codeFlag) === 1) {
       // The login-connect page forwards to the link: it must be a web address too.
       if (!webAddress(address)) return
@@ -226,7 +223,7 @@ function services(): Promise<string[]> {
 /** Opens the web edition's own pages in the app, then launches the mini program. */
 export function newNavigateToMiniProgram(link: ExternalLink, mlcode: string): void {
   void services().then((ids) => {
-    const address = text(link.linkH5Url)
+    const address = asText(link.linkH5Url)
     const root = settings.h5SiteRoot
     if (code(link.appJump) === 2 && root && address.includes(root)) {
       open(address.slice(address.indexOf(root) + root.length + 1))
@@ -235,7 +232,7 @@ export function newNavigateToMiniProgram(link: ExternalLink, mlcode: string): vo
     void wechat()
       .launchMiniProgram({
         id: String(link.mobileOriginalId),
-        path: text(link.mobilePageUrl),
+        path: asText(link.mobilePageUrl),
         extraData: mlcode ? { mlcode } : undefined,
       })
       .catch(() => undefined)
@@ -259,13 +256,13 @@ function partnerStore(id: string, target: string, mlcode: string): void {
 
 /** Hands a paper book to the partner book store. */
 export function joinInse(product: ProductRecord): void {
-  withCode((mlcode) => partnerStore(settings.partnerStoreLaunchId, '/pages/detail/detail?productId=' + text(product?.productId), mlcode))
+  withCode((mlcode) => partnerStore(settings.partnerStoreLaunchId, '/pages/detail/detail?productId=' + asText(product?.productId), mlcode))
 }
 
 /** Hands a coupon prize to its store's mini program. */
 export function joinInseYhj(item: CouponPrize): void {
   const ext = item?.externalLink ?? {}
   withCode((mlcode) =>
-    partnerStore(text(ext.mobileOriginalId), text(ext.mobilePageUrl) + '?couponThemeIdList=' + text(item?.couponThemeid), mlcode),
+    partnerStore(asText(ext.mobileOriginalId), asText(ext.mobilePageUrl) + '?couponThemeIdList=' + asText(item?.couponThemeid), mlcode),
   )
 }

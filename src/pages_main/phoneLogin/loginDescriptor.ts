@@ -4,6 +4,7 @@
 import { settings } from '../../config/settings'
 import { getPlatform, type Platform } from '../../platform/device'
 import type { WxUserInfo } from '../../api/types'
+import { asText } from '../../utils/readers'
 
 export const LOGIN_PREFIX = 'APP@'
 export const LOGIN_PAGE = '个人中心'
@@ -24,10 +25,6 @@ export type LoginRoad =
   | { road: 'wechat'; mobile: string; identity: WxUserInfo }
   | { road: 'binding'; phone: string; identity: WxUserInfo }
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
-
 function number(v: unknown): number {
   const n = Number(v)
   return Number.isFinite(n) ? n : 0
@@ -40,22 +37,22 @@ export function descriptorFields(r: LoginRoad, platform: Platform = getPlatform(
   out.regType = r.road === 'wechat' ? wxRegTypeOf(platform) : regTypeOf(platform)
   out.userType = 1
   out.loginType = r.road === 'sms' ? '1' : r.road === 'password' ? '2' : '3'
-  if (r.road === 'sms' || r.road === 'binding') out.mobile = text(r.phone)
-  if (r.road === 'wechat') out.mobile = text(r.mobile)
-  if (r.road === 'sms') out.mobileCode = text(r.code)
+  if (r.road === 'sms' || r.road === 'binding') out.mobile = asText(r.phone)
+  if (r.road === 'wechat') out.mobile = asText(r.mobile)
+  if (r.road === 'sms') out.mobileCode = asText(r.code)
   if (r.road === 'password') {
-    out.userName = text(r.phone)
-    out.password = text(r.cipher)
+    out.userName = asText(r.phone)
+    out.password = asText(r.cipher)
   }
   out.loginPage = LOGIN_PAGE
-  out.loginArea = text(settings.defaultArea.addressCode)
-  out.nickName = wx ? text(wx.nickName) : ''
+  out.loginArea = asText(settings.defaultArea.addressCode)
+  out.nickName = wx ? asText(wx.nickName) : ''
   out.gender = wx ? number(wx.gender) : 0
-  out.avatarUrl = wx ? text(wx.avatarUrl) : settings.defaultAvatar
+  out.avatarUrl = wx ? asText(wx.avatarUrl) : settings.defaultAvatar
   if (wx) {
-    out.openId = text(wx.pvtOpenId)
-    out.unionId = text(wx.unionId)
-    out.wxType = text(wx.wxType)
+    out.openId = asText(wx.pvtOpenId)
+    out.unionId = asText(wx.unionId)
+    out.wxType = asText(wx.wxType)
   }
   return out
 }

@@ -2,6 +2,7 @@
 // the server's page editor writes them, the link a tapped entry becomes, and the
 // placement of a hot zone over its picture.
 import type { ContentLink, ExternalLink, Id, ServerRecord } from '../../../api/types'
+import { isRecord } from '../../../utils/readers'
 
 /** The link record in a block's `imgUrl` fields (a picture only at a hot zone's top level). */
 export interface BlockLink extends ServerRecord {
@@ -68,10 +69,6 @@ export function parseBlocks(componentContent: unknown): SubjectBlock[] {
 /** The slides of a carousel block, or the cards of a picture grid. */
 export function carouselOf(block: SubjectBlock): CarouselEntry[] {
   return Array.isArray(block.carouselList) ? block.carouselList : []
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
 /**
