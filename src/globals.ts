@@ -5,17 +5,16 @@ import type { App } from 'vue'
 import { staticUrl } from './config/env'
 import { settings } from './config/settings'
 import { cache } from './utils/cache'
-import { common } from './utils/toast'
+import { common, toastText } from './utils/toast'
 import { routerLive } from './utils/live'
 import { currentPage } from './platform/router'
-import { showToast } from './platform/ui'
 import type { PageQuery } from './platform/query'
 
 /** Districts that the app handles at city level. */
 export const noStoreAdcode = { noStoreAdcode: { Adcode: settings.noStoreAdcodes } }
 
 export function toast(text: string): void {
-  showToast({ title: text, icon: 'none', duration: 1500 })
+  toastText(text, 1500)
 }
 
 /** The top page's route (with a leading "/") and its query parameters. */

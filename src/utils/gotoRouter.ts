@@ -8,7 +8,7 @@ import { userinfocode } from '../api/myinterface'
 import type { ContentLink, ExternalLink, Id } from '../api/types'
 import { settings } from '../config/settings'
 import { openPage } from './nav'
-import { showToast } from '../platform/ui'
+import { toastText } from './toast'
 import { wechat } from '../platform/wechat'
 import { routerLive } from './live'
 import { login } from './login'
@@ -65,7 +65,7 @@ function withCode(go: (mlcode: string) => void): void {
 /** The in-app web view takes only web addresses; anything else shows a toast. */
 function webAddress(address: string): boolean {
   if (WEB_ADDRESS.test(address)) return true
-  showToast({ title: BAD_ADDRESS_TEXT, icon: 'none', duration: 2000 })
+  toastText(BAD_ADDRESS_TEXT)
   return false
 }
 

@@ -33,9 +33,19 @@ export function gotoNewPage(target?: string | GotoTarget | null): void {
   })
 }
 
+/** A text toast with no icon, up for two seconds unless told otherwise. */
+export function toastText(text: string, duration = 2000): void {
+  showToast({ title: text, icon: 'none', duration })
+}
+
+/** The server's own message of a refused answer, when it sent one. */
+export function toastMsg(res: { msg?: string }, duration = 1500): void {
+  if (res.msg) toastText(res.msg, duration)
+}
+
 /** Shows a failure text (default "操作失败") and calls back as soon as it is up. */
 export function errorToShow(text = '操作失败', callback: () => void = () => {}): void {
-  showToast({ title: text, icon: 'none', duration: 2000 })
+  toastText(text)
   callback()
 }
 

@@ -3,9 +3,9 @@
 // page, with the toast of the outcome.
 import { ref, watch } from 'vue'
 import { currentPage } from '../../platform/router'
-import { showToast } from '../../platform/ui'
 import { wechat, type ShareScene } from '../../platform/wechat'
 import { shareLink } from '../../utils/shareLink'
+import { toastText } from '../../utils/toast'
 
 export interface SharePopProps {
   shows: boolean
@@ -34,13 +34,13 @@ export function useSharePop(props: SharePopProps, onClose: () => void) {
       .shareWebPage({ scene, href: shareLink(top), title: props.title, summary, imageUrl: props.imageUrl })
       .then(
         () => {
-          showToast({ title: '分享成功', icon: 'none', duration: 2000 })
+          toastText('分享成功')
           close()
           shared?.(top)
         },
         () => {
           close()
-          showToast({ title: '分享失败', icon: 'none', duration: 2000 })
+          toastText('分享失败')
         },
       )
   }

@@ -9,6 +9,7 @@ import { downloadFile } from '../../platform/http'
 import { installer } from '../../platform/install'
 import { showToast } from '../../platform/ui'
 import { compareVersions, isNewer, notesOf, readRecord, type ShownVersion } from './version'
+import { toastText } from '../../utils/toast'
 
 export const DOWNLOAD_FAILED_TEXT = '下载失败，请稍后重试'
 export const STORE_FAILED_TEXT = '打开应用商店失败'
@@ -87,7 +88,7 @@ export function useUpgrade(opts: UpgradeOptions) {
       }
     } catch {
       // A stuck progress bar would lock a forced update until a restart: give the buttons back.
-      showToast({ title: DOWNLOAD_FAILED_TEXT, icon: 'none', duration: 2000 })
+      toastText(DOWNLOAD_FAILED_TEXT)
       upde.value = true
       percentage.value = 0
     } finally {

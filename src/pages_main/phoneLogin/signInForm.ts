@@ -3,7 +3,7 @@
 import { computed, onBeforeMount, ref } from 'vue'
 import { useOneTap } from '../../utils/oneTap'
 import { T_AGREE } from './loginChecks'
-import { toastNone } from './smsCode'
+import { toastText } from '../../utils/toast'
 import { wechatIconRule, wechatRoad } from './wechatRoad'
 
 export function useSignInForm(from: 'logins' | 'phoneLogin') {
@@ -23,7 +23,7 @@ export function useSignInForm(from: 'logins' | 'phoneLogin') {
   })
 
   function onAppDl(): Promise<void> | void {
-    if (!loginYz.value) return toastNone(T_AGREE)
+    if (!loginYz.value) return toastText(T_AGREE)
     return run(() => wechatRoad(from))
   }
 

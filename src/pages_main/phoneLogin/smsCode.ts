@@ -5,10 +5,7 @@ import { verification } from '../../api/login'
 import { hideLoading, showLoading, showToast } from '../../platform/ui'
 import { codeRequestCheck } from './loginChecks'
 import { useCountDown } from '../../utils/countDown'
-
-export function toastNone(title: string): void {
-  showToast({ title, icon: 'none', duration: 2000 })
-}
+import { toastText } from '../../utils/toast'
 
 export function useSmsCode(phone: Ref<string>) {
   const { yzm, countdown, countDown } = useCountDown(60)
@@ -20,7 +17,7 @@ export function useSmsCode(phone: Ref<string>) {
   function getVcaCodeYz(): void {
     if (!yzm.value || sending.value) return
     const bad = codeRequestCheck(phone.value)
-    if (bad) return toastNone(bad)
+    if (bad) return toastText(bad)
     showVerify.value = true
   }
 
