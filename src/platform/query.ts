@@ -24,10 +24,18 @@ export function parseQuery(text: string): PageQuery {
   return query
 }
 
+type QueryPairs = Record<string, unknown> | [string, unknown][]
+
+/** "a=1&b=2" with values as they are, in the given order (a list of pairs may repeat a name). */
+export function queryText(query: QueryPairs): string {
+  const pairs = Array.isArray(query) ? query : Object.keys(query).map((k): [string, unknown] => [k, query[k]])
+  return pairs.map(([k, v]) => `${k}=${v as string}`).join('&')
+}
+
 /** "?a=1&b=2" with values as they are; "" for no parameters. */
-export function buildQuery(query: Record<string, unknown>): string {
-  const pairs = Object.keys(query).map((k) => `${k}=${query[k] as string}`)
-  return pairs.length ? '?' + pairs.join('&') : ''
+export function buildQuery(query: QueryPairs): string {
+  const text = queryText(query)
+  return text ? '?' + text : ''
 }
 
 /** Decodes once, keeping the text as it is where it is not valid percent-encoding. */

@@ -9,6 +9,7 @@ import type { ContentLink, ExternalLink, Id } from '../api/types'
 import { settings } from '../config/settings'
 import { openPage } from './nav'
 import { toastText } from './toast'
+import { buildQuery } from '../platform/query'
 import { wechat } from '../platform/wechat'
 import { routerLive } from './live'
 import { login } from './login'
@@ -88,9 +89,7 @@ function isReaderSite(address: string): boolean {
 }
 
 function query(relContentId: unknown, data: Record<string, unknown>): string {
-  let q = '?id=' + asText(relContentId)
-  for (const k of Object.keys(data)) q += '&' + k + '=' + asText(data[k])
-  return q
+  return buildQuery([['id', asText(relContentId)], ...Object.keys(data).map((k): [string, string] => [k, asText(data[k])])])
 }
 
 function externalLink(link: ContentLink): void {

@@ -1,4 +1,5 @@
 // $common: page utilities installed on every component.
+import { queryText } from '../platform/query'
 import { navigateTo, type NavError } from '../platform/router'
 import { showToast } from '../platform/ui'
 
@@ -18,12 +19,7 @@ export function gotoNewPage(target?: string | GotoTarget | null): void {
     return
   }
   const data = target.data ?? {}
-  const url =
-    target.url +
-    '?' +
-    Object.keys(data)
-      .map((k) => `${k}=${data[k] as string}`)
-      .join('&')
+  const url = target.url + '?' + queryText(data)
   navigateTo({
     url,
     animationType: 'pop-in',
