@@ -2,6 +2,7 @@
 // the initialisation, plugins, the page-wide share mixin last, then the
 // application object.
 import './styles/base.css'
+import './styles/text.css'
 import './platform/viewport'
 import { createApp } from 'vue'
 import { Lazyload } from 'vant/es'
