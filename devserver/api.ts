@@ -1,0 +1,67 @@
+// The API server and the culture service: every request is logged, an injected
+// answer wins, otherwise the fixtures' endpoint for the path answers.
+import type { IncomingMessage, ServerResponse } from 'node:http'
+import { flatHeaders, parseBody, parseQuery, readBody, send } from './http'
+import type { Recorder } from './recorder'
+import { findHandler, type ApiAnswer, type ApiRequest } from './registry'
+import { state } from './state'
+
+export async function handleApi(
+  rec: Recorder,
+  req: IncomingMessage,
+  res: ServerResponse,
+  path: string,
+  search: string,
+  kind: 'api' | 'culture',
+): Promise<void> {
+  const raw = await readBody(req)
+  const method = (req.method ?? 'GET').toUpperCase()
+  const headers = flatHeaders(req)
+  const query = parseQuery(search)
+  const body = parseBody(raw, headers['content-type'] ?? '')
+  rec.record({ kind, method, path, query, headers, body })
+
+  if (method === 'OPTIONS') return send(res, 204, '')
+
+  const o = rec.takeOverride(method, path)
+  if (o) {
+    if (o.delay) await new Promise((r) => setTimeout(r, o.delay))
+    if (o.drop) {
+      req.socket.destroy()
+      return
+    }
+    if (o.body !== undefined || o.status !== undefined) {
+      return send(res, o.status ?? 200, o.body === undefined ? '' : o.body)
+    }
+  }
+
+  const auth = headers['authorization'] ?? ''
+  const bearer = /^bearer\s+(.+)$/i.exec(auth)?.[1]
+  const origin = `http://${req.headers.host ?? '127.0.0.1'}`
+  const apiReq: ApiRequest = {
+    method,
+    path,
+    query,
+    body,
+    rawBody: raw.toString('utf8'),
+    raw,
+    headers: req.headers,
+    userId: bearer ? state.tokens.get(bearer.trim()) : undefined,
+    state,
+    origin,
+  }
+  const key = kind === 'culture' ? 'culture:' + path : path
+  const handler = findHandler(method, key)
+  if (!handler) return send(res, 404, { code: 404, msg: `stand-in has no endpoint ${method} ${path}`, data: null })
+  try {
+    const out = await handler(apiReq)
+    if (out && typeof out === 'object' && 'body' in (out as object) && ('status' in (out as object) || 'headers' in (out as object))) {
+      const a = out as ApiAnswer
+      return send(res, a.status ?? 200, a.body, a.headers)
+    }
+    return send(res, 200, out ?? '')
+  } catch (err) {
+    console.error('stand-in handler failed', path, err)
+    return send(res, 500, { code: 500, msg: '服务器开小差了', data: null })
+  }
+}

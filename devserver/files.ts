@@ -1,0 +1,70 @@
+// Files: the built app (any route without an ending falls back to index.html)
+// and the static-file host (uploads first, then devserver/static, else a
+// generated picture named for the path).
+import type { ServerResponse } from 'node:http'
+import { existsSync, readFileSync, statSync } from 'node:fs'
+import { extname, join, normalize } from 'node:path'
+import { placeholderSvg } from './pictures'
+import { getUpload } from './uploads'
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.mp4': 'video/mp4',
+  '.mp3': 'audio/mpeg',
+  '.epub': 'application/epub+zip',
+  '.apk': 'application/vnd.android.package-archive',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+}
+
+function serveFile(res: ServerResponse, file: string): boolean {
+  if (!existsSync(file) || !statSync(file).isFile()) return false
+  const type = MIME[extname(file).toLowerCase()] ?? 'application/octet-stream'
+  const cacheable = /\/assets\//.test(file)
+  res.writeHead(200, { 'content-type': type, 'cache-control': cacheable ? 'public, max-age=31536000, immutable' : 'no-cache' })
+  res.end(readFileSync(file))
+  return true
+}
+
+/** The file at `rel` below `root`, or undefined when the path leads out of it. */
+function inside(root: string, rel: string): string | undefined {
+  const p = normalize(join(root, rel))
+  return p.startsWith(root) ? p : undefined
+}
+
+/** A GET of the static-file host (POSTs there are API endpoints). */
+export function serveStaticHost(res: ServerResponse, rel: string, search: string, staticDir: string): void {
+  const uploaded = getUpload(rel)
+  if (uploaded) {
+    res.writeHead(200, { 'content-type': uploaded.type, 'cache-control': 'no-cache' })
+    res.end(uploaded.bytes)
+    return
+  }
+  const file = inside(staticDir, rel)
+  if (file && serveFile(res, file)) return
+  res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' })
+  res.end(placeholderSvg(rel, new URLSearchParams(search).get('t') ?? undefined))
+}
+
+/** True when the built app answered the path. */
+export function serveApp(res: ServerResponse, distDir: string, rawPath: string): boolean {
+  const rel = decodeURIComponent(rawPath === '/' ? '/index.html' : rawPath)
+  const file = inside(distDir, rel)
+  if (file && serveFile(res, file)) return true
+  if (!extname(rawPath)) {
+    serveFile(res, join(distDir, 'index.html'))
+    return true
+  }
+  return false
+}
