@@ -1,6 +1,6 @@
 // Navigation a tap starts. A refused move (an unknown or tab route pushed, no
 // page to go back to) leaves the user where they are: nothing to report to them.
-import { navigateBack, navigateTo, switchTab } from '../platform/router'
+import { navigateBack, navigateTo, reLaunch, switchTab } from '../platform/router'
 
 const stay = (): void => undefined
 
@@ -17,4 +17,9 @@ export function openTab(url: string): Promise<void> {
 /** Goes back `delta` pages (one by default). */
 export function goBack(delta?: number): Promise<void> {
   return navigateBack(delta === undefined ? { fail: stay } : { delta, fail: stay })
+}
+
+/** Starts the app again at the page of `url`, every other page closed. */
+export function relaunchAt(url: string): Promise<void> {
+  return reLaunch({ url, fail: stay })
 }

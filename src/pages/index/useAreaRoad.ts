@@ -16,7 +16,7 @@ import {
   storeInstallCode,
 } from '../../composables/useArea'
 import { noStoreAdcode } from '../../globals'
-import { reLaunch } from '../../platform/router'
+import { relaunchAt } from '../../utils/nav'
 import { getCurrentLocation, type CityInfo } from '../../utils/util'
 import { areaFromLookup } from './home'
 
@@ -96,7 +96,7 @@ export function useAreaRoad() {
   function confirmArea(): void {
     areaPopup.value = false
     keep(addressNameNews.value, adcodenews.value)
-    reLaunch({ url: '/pages/index/index', fail: () => undefined })
+    relaunchAt('/pages/index/index')
   }
 
   function cancelArea(): void {

@@ -5,11 +5,11 @@ import { ref } from 'vue'
 import { bookResource, getRecommendReadToday, getRecommendReadTodayNow, getSourceUrl, getZyUrl } from '../../api/index'
 import type { ServerRecord, SourceFile } from '../../api/types'
 import type { PageQuery } from '../../platform/query'
-import { navigateTo } from '../../platform/router'
-import { showToast } from '../../platform/ui'
+import { openPage } from '../../utils/nav'
 import { joinInse } from '../../utils/gotoRouter'
 import { asRecord, asText } from '../../utils/readers'
 import { canBuy, readerUrl, sourceKind, type DailyPick, type IssueAnswer } from './pick'
+import { toastText } from '../../utils/toast'
 
 /** asRecord hands a record back as it is and anything else as a fresh {}. */
 const isRecord = (v: unknown): v is Record<string, unknown> => asRecord(v) === v
@@ -111,14 +111,14 @@ export function useDailyPick() {
   }
 
   function openReader(url: string): void {
-    navigateTo({ url, fail: () => undefined })
+    openPage(url)
   }
 
   function startReading(): void {
     const p = pick.value
     const kind = sourceKind(p.sourceType)
     if (kind === 3) {
-      const noSource = () => showToast({ title: '未获取到书籍资源地址', icon: 'none' })
+      const noSource = () => toastText('未获取到书籍资源地址', 1500)
       getZyUrl({ bookId: p.productId ?? '' }).then((res) => {
         if (res.code === 0 && res.data) openReader(readerUrl(res.data))
         else noSource()

@@ -2,9 +2,9 @@
 // button needs a signed-in user and ignores taps while its request runs.
 import { ref } from 'vue'
 import { bookRack, bookRackAdd, delbookRack } from '../../api/index'
-import { showToast } from '../../platform/ui'
 import { login } from '../../utils/login'
 import { getToken } from '../../utils/util'
+import { toastText } from '../../utils/toast'
 
 export function useShelf(bookId: () => string) {
   const onShelf = ref(false)
@@ -37,7 +37,7 @@ export function useShelf(bookId: () => string) {
         const res = await bookRackAdd({ bookId: bookId() })
         if (res.code === 0) {
           onShelf.value = true
-          showToast({ title: '已加入书架', icon: 'none' })
+          toastText('已加入书架', 1500)
         }
       }
     } catch {
