@@ -11,7 +11,7 @@ describe('server HTML', () => {
     ['<iframe src="https://e.org"></iframe><p>b</p>', '<p>b</p>'],
     ['<img src="https://s.org/a.png" width="900" height="300">', '<img src="https://s.org/a.png">'],
     ['<div style="position:fixed;top:0">x</div>', '<div>x</div>'],
-    ['<p style="color: red">x</p>', '<p style="color: red">x</p>'],
+    ['<p style="color: red">x</p>', '<p style="color: red;">x</p>'],
     ['<div class="van-overlay">x</div>', '<div>x</div>'],
     ['<a href=" javascript:alert(1)">x</a><a href="mailto:a@b.c">y</a>', '<a>x</a><a>y</a>'],
   ])('%s', (input, out) => {

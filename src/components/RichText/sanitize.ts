@@ -14,6 +14,55 @@ const ALLOWED_ATTR = ['style', 'src', 'alt', 'title', 'width', 'height', 'href',
 
 const WEB = /^https?:\/\//i
 
+// Styles are judged on what the browser's own CSS parser made of them (comments
+// gone, escapes decoded, shorthands split into longhands), never on the raw
+// text, and only presentational longhands are written back.
+const SIDES = '(top|right|bottom|left)'
+const ANY_VALUE = [
+  /^color$/,
+  /^background-color$/,
+  /^text-align$/,
+  /^line-height$/,
+  /^font-(style|weight|size|family|stretch|variant(-[a-z-]+)?)$/,
+  /^text-decoration-(line|style|color)$/,
+  new RegExp(`^padding-${SIDES}$`),
+  new RegExp(`^border-${SIDES}-(width|style|color)$`),
+  /^border-(top|bottom)-(left|right)-radius$/,
+]
+// Margins, indents and widths could move text out of its own box (a negative
+// margin or indent, a calc()): only plain non-negative sizes pass.
+const SIZE_ONLY = [new RegExp(`^margin-${SIDES}$`), /^text-indent$/, /^width$/, /^max-width$/]
+const PLAIN_SIZE = /^(auto|0|\d*\.?\d+(px|em|rem|%|pt|vw)?)$/i
+// Nothing that loads, scripts or refers to other values survives, in any value.
+const ACTIVE = /url\(|image\(|image-set\(|expression|var\(|env\(|attr\(|javascript:/i
+
+function keep(name: string, value: string): boolean {
+  if (!value || ACTIVE.test(value)) return false
+  if (ANY_VALUE.some((p) => p.test(name))) return true
+  return SIZE_ONLY.some((p) => p.test(name)) && PLAIN_SIZE.test(value.trim())
+}
+
+/** The style text rebuilt from the declarations the browser parsed, or "" for none. */
+export function cleanStyle(el: Element): string {
+  const style = (el as HTMLElement).style as CSSStyleDeclaration | undefined
+  if (!style || typeof style.getPropertyValue !== 'function') return ''
+  const kept: string[] = []
+  let width = false
+  for (let i = 0; i < style.length; i++) {
+    const name = style.item(i).toLowerCase()
+    const value = style.getPropertyValue(name).trim()
+    if (!keep(name, value)) continue
+    if (name === 'width' || name === 'max-width') {
+      width = true
+      if (name === 'max-width') continue
+    }
+    kept.push(`${name}: ${value}`)
+  }
+  // A width never takes an element beyond the text's column.
+  if (width) kept.push('max-width: 100%', 'box-sizing: border-box')
+  return kept.length ? kept.join('; ') + ';' : ''
+}
+
 let hooked = false
 function hook(): void {
   if (hooked) return
@@ -35,9 +84,11 @@ function hook(): void {
       el.removeAttribute('width')
       el.removeAttribute('height')
     }
-    // No positioning tricks from server styles.
-    const style = el.getAttribute('style')
-    if (style && /position\s*:\s*(fixed|absolute)|expression\(|url\(/i.test(style)) el.removeAttribute('style')
+    if (el.hasAttribute('style')) {
+      const rebuilt = cleanStyle(el)
+      el.removeAttribute('style')
+      if (rebuilt) el.setAttribute('style', rebuilt)
+    }
   })
 }
 
