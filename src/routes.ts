@@ -2,7 +2,7 @@
 // pull-down switch. Routes are source paths below src/ without extension; a page
 // that has no source file yet opens as a placeholder showing its title.
 // Start-up hands the table to the page stack (routeTable below).
-import type { Component } from 'vue'
+import { defineAsyncComponent, type Component } from 'vue'
 import type { RouteEntry, RouteTable, WindowStyle } from './platform/routeTable'
 
 export type { RouteEntry }
@@ -127,4 +127,7 @@ export function preloadMainPackage(): void {
   void loadPage(entryRoute).catch(() => undefined)
 }
 
-export const routeTable: RouteTable = { entryRoute, windowStyle, findRoute, loadPage, preloadMainPackage }
+// Only a failed tab page needs it on its own: it loads then.
+const tabFrame = defineAsyncComponent(() => import('./components/Layout/Layout.vue'))
+
+export const routeTable: RouteTable = { entryRoute, windowStyle, findRoute, loadPage, preloadMainPackage, tabFrame }

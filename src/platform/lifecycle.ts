@@ -47,6 +47,8 @@ export interface PageContext {
   loaded: boolean
   /** The page is shown (between show and hide/unload). */
   visible: boolean
+  /** The page threw while it rendered or ran a hook: its frame shows the reload. */
+  failed: ShallowRef<boolean>
 }
 
 export function newHooks(): HookMap {
@@ -76,6 +78,7 @@ export function newPageContext(id: number, route: string, options: PageQuery, ti
     scroller: shallowRef(null),
     loaded: false,
     visible: false,
+    failed: shallowRef(false),
   }
 }
 
@@ -108,27 +111,66 @@ function safely(fn: () => void): void {
   }
 }
 
+/** Vue's error info for a tap handler (dev and production spellings). */
+export function isTapError(info: string): boolean {
+  return /event handler|#runtime-[56]$/.test(info)
+}
+
+/**
+ * Marks the page as broken: its frame then draws the reload in its place. Only
+ * the first error of a page is logged; what follows from it is noise.
+ */
+export function pageFailed(page: PageContext, err: unknown): void {
+  if (page.failed.value) return
+  console.error(`[page ${page.route}]`, err)
+  page.failed.value = true
+}
+
+// A page's own hook that throws (or whose promise rejects) breaks that page only.
+function guarded(page: PageContext, fn: () => unknown): void {
+  if (page.failed.value) return
+  try {
+    const r = fn() as { then?: unknown } | undefined
+    if (r && typeof r.then === 'function') (r as Promise<unknown>).then(undefined, (err: unknown) => pageFailed(page, err))
+  } catch (err) {
+    pageFailed(page, err)
+  }
+}
+
+/**
+ * Ends the hooks of a page component that is gone (it failed): its own unload
+ * runs, so its timers and sockets stop, and a reload loads the page afresh.
+ */
+export function endPageHooks(page: PageContext): void {
+  const { unload } = page.hooks
+  page.hooks = newHooks()
+  if (page.loaded) for (const fn of unload) safely(fn)
+  page.loaded = false
+}
+
 export function firePageEvent(page: PageContext, name: 'load' | 'show' | 'hide' | 'unload' | 'ready'): void {
   if (name === 'load') page.loaded = true
   if (name === 'show') page.visible = true
   if (name === 'hide' || name === 'unload') page.visible = false
   if (name === 'load') {
     for (const a of appHooks) if (a.onLoad) safely(() => a.onLoad!(page, page.options))
-    for (const fn of [...page.hooks.load]) safely(() => fn(page.options))
+    for (const fn of [...page.hooks.load]) guarded(page, () => fn(page.options))
     return
   }
   if (name === 'show') for (const a of appHooks) if (a.onShow) safely(() => a.onShow!(page))
   if (name === 'hide') for (const a of appHooks) if (a.onHide) safely(() => a.onHide!(page))
   if (name === 'unload') for (const a of appHooks) if (a.onUnload) safely(() => a.onUnload!(page))
-  for (const fn of [...page.hooks[name]]) safely(fn)
+  // A page that is going away is not drawn again: its errors are only logged.
+  if (name === 'hide' || name === 'unload') for (const fn of [...page.hooks[name]]) safely(fn)
+  else for (const fn of [...page.hooks[name]]) guarded(page, fn)
 }
 
 export function fireSimple(page: PageContext, name: 'pullDownRefresh' | 'reachBottom'): void {
-  for (const fn of [...page.hooks[name]]) safely(fn)
+  for (const fn of [...page.hooks[name]]) guarded(page, fn)
 }
 
 export function firePageScroll(page: PageContext, e: ScrollEvent): void {
-  for (const fn of [...page.hooks.pageScroll]) safely(() => fn(e))
+  for (const fn of [...page.hooks.pageScroll]) guarded(page, () => fn(e))
 }
 
 /** True when some hook asked to keep the page (the back action is then cancelled). */
@@ -162,8 +204,8 @@ function register<K extends keyof HookMap>(name: K, fn: HookMap[K][number]): voi
   ;(page.hooks[name] as HookMap[K][number][]).push(fn)
   // A component set up after its page has loaded (or while it shows) still gets
   // that load and that show, so sections can use the page hooks too.
-  if (name === 'load' && page.loaded) safely(() => (fn as (q: PageQuery) => void)(page.options))
-  if (name === 'show' && page.visible) safely(fn as () => void)
+  if (name === 'load' && page.loaded) guarded(page, () => (fn as (q: PageQuery) => void)(page.options))
+  if (name === 'show' && page.visible) guarded(page, fn as () => void)
 }
 
 export const onLoad = (fn: (query: PageQuery) => void): void => register('load', fn)

@@ -31,6 +31,11 @@ export interface RouteTable {
   loadPage(route: string): Promise<Component>
   /** Loads the main package ahead of need. */
   preloadMainPackage(): void
+  /**
+   * The app's tab frame (content, tab bar), given the tab page's `route`: a tab
+   * page that failed shows its notice inside it, so the tab bar stays.
+   */
+  tabFrame?: Component
 }
 
 const none: RouteTable = {
