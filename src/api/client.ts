@@ -15,6 +15,7 @@ import { request, getNetworkType } from '../platform/http'
 import { hideLoading, showLoading, showToast } from '../platform/ui'
 import { token } from './signIn'
 import type { ResponseEnvelope, TokenAnswer } from './types'
+import { asText } from '../utils/readers'
 
 export interface RequestDescription {
   url?: string
@@ -119,7 +120,7 @@ export function globalRequest(options: RequestDescription, spinner = false): Pro
       }
       const code = body.code
       if (status === 401 && (code === 401 || code === '401')) {
-        startSignIn('msg:' + String(body.msg ?? ''))
+        startSignIn('msg:' + asText(body.msg))
         return never<Answer>()
       }
       if (status !== 200) {
@@ -129,7 +130,7 @@ export function globalRequest(options: RequestDescription, spinner = false): Pro
       if (code === 401) {
         // The caller still gets the envelope; the sign-in road starts in this
         // same turn, so answers keep their order on the latch.
-        startSignIn('token:' + String(body.msg ?? ''))
+        startSignIn('token:' + asText(body.msg))
         return body as unknown as Answer
       }
       if (code === 0 || (typeof body.access_token === 'string' && body.access_token !== '')) {

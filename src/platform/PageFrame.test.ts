@@ -1,11 +1,12 @@
-import { afterEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, describe, expect, onTestFinished, test, vi } from 'vitest'
 import { defineComponent, h, markRaw, nextTick, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PageFrame from './PageFrame.vue'
 import SectionGuard from '../components/SectionGuard/SectionGuard.vue'
 import { newPageContext, onLoad, onReachBottom, onUnload, fireSimple } from './lifecycle'
 import { resetRouter, stack, type PageInstance } from './router'
-import type { RouteEntry } from '../pages'
+import Layout from '../components/Layout/Layout.vue'
+import { routeTable, setRouteTable, type RouteEntry } from './routeTable'
 
 const detail: RouteEntry = { route: 'pages_other/x/detail', title: '动态详情', custom: true, pullDown: false }
 const mine: RouteEntry = { route: 'pages/mine/mine', title: '我的墨岚', custom: true, pullDown: false, tab: true }
@@ -73,14 +74,18 @@ describe('a page that throws', () => {
     expect(log).toEqual(['unload'])
   })
 
-  test('a tab page keeps the tab bar and gets no top bar', async () => {
+  test('a tab page keeps the tab bar, its tab marked, and gets no top bar', async () => {
     quiet()
+    const before = routeTable()
+    setRouteTable({ ...before, tabFrame: Layout })
+    onTestFinished(() => setRouteTable(before))
     const Page = defineComponent({ setup: () => () => h('i', null, (undefined as unknown as string).slice(0)) })
     const w = mount(PageFrame, { props: { page: pageOf(Page, mine), visible: true } })
     await flushPromises()
     expect(w.text()).toContain('页面出错了')
     expect(w.find('.runtime-title').exists()).toBe(false)
     expect(w.find('.tabbar').exists()).toBe(true)
+    expect(w.find('[data-tab="2"]').attributes('aria-selected')).toBe('true')
   })
 
   test('a tap handler that throws leaves the page as it is', async () => {

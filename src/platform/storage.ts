@@ -1,6 +1,8 @@
 // Synchronous key-value storage over localStorage. Each value keeps its type
 // (text, number, truth value, object); a missing or unreadable value reads as "",
-// as the phone runtime answers.
+// as the phone runtime answers. Whether a value that did come back is of use is
+// for the reader to judge (utils/readers): an object where a text belongs reads
+// as absent there.
 
 const EXPIRES = '__expires__:'
 
@@ -12,8 +14,17 @@ function backend(): Storage | undefined {
   }
 }
 
+function rawItem(key: string): string | null | undefined {
+  try {
+    return backend()?.getItem(key)
+  } catch {
+    // A browser that refuses storage access reads as empty storage.
+    return undefined
+  }
+}
+
 export function getStorageSync<T = unknown>(key: string): T | '' {
-  const raw = backend()?.getItem(key)
+  const raw = rawItem(key)
   if (raw == null) return ''
   try {
     const box = JSON.parse(raw) as unknown
@@ -43,12 +54,12 @@ export function clearStorageSync(): void {
 }
 
 export function hasStorage(key: string): boolean {
-  return backend()?.getItem(key) != null
+  return rawItem(key) != null
 }
 
 /** Expiry (epoch ms) recorded for a key by the cache, if any. */
 export function getExpiry(key: string): number | undefined {
-  const raw = backend()?.getItem(EXPIRES + key)
+  const raw = rawItem(EXPIRES + key)
   if (raw == null) return undefined
   const n = Number(raw)
   return Number.isFinite(n) ? n : undefined

@@ -9,6 +9,7 @@ import { getPlatform } from '../platform/device'
 import { locationService } from '../platform/location'
 import { showModal } from '../platform/ui'
 import { cache } from './cache'
+import { asNumber, asText } from './readers'
 
 /** The user's area with a position. */
 export interface CityInfo {
@@ -35,7 +36,7 @@ type Settle = (info: CityInfo) => void
 type Fail = () => void
 
 function sameCode(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && String(a) !== '' && String(a) === String(b)
+  return asText(a) !== '' && asText(a) === asText(b)
 }
 
 // The day's marker belongs to the area state; pages have always found it here.
@@ -51,20 +52,20 @@ function defaultMatch(): AreaMatch {
  * an area of its own, else its city; the default area when no city matches.
  */
 export function matchCityArea(code: unknown, cities: LocationNode[] | null | undefined): AreaMatch {
-  const text = code === undefined || code === null ? '' : String(code)
+  const text = asText(code)
   const prefix = text.slice(0, 4)
   const city = (cities ?? []).find((c) => sameCode(c?.adcode, prefix))
   if (!city) return defaultMatch()
-  const district = (city.dsitricts ?? []).find((d) => sameCode(d?.adcode, text) && Number(d.frontShowFlg) === 1)
-  if (district) return { addressName: String(district.district ?? district.name ?? ''), addressCode: String(district.adcode) }
-  return { addressName: String(city.name ?? ''), addressCode: String(city.adcode) }
+  const district = (city.dsitricts ?? []).find((d) => sameCode(d?.adcode, text) && asNumber(d.frontShowFlg) === 1)
+  if (district) return { addressName: asText(district.district ?? district.name), addressCode: asText(district.adcode) }
+  return { addressName: asText(city.name), addressCode: asText(city.adcode) }
 }
 
 /** The position of an area by its name, as the server knows it: [longitude, latitude]. */
 async function positionByName(name: string): Promise<[string, string]> {
   const res = await mlycgetAreaCode({ address: PROVINCE_NAME + name })
   if (res.code !== 0) throw undefined
-  const [lng = '', lat = ''] = String(res.data ?? '').split(',')
+  const [lng = '', lat = ''] = asText(res.data).split(',')
   return [lng, lat]
 }
 

@@ -4,6 +4,7 @@ import { getCurrentUserInfoByUserId } from '../api/login'
 import { hasToken, storedUserId } from '../api/signIn'
 import type { SignInCheck, UserProfile } from '../api/types'
 import { setStorageSync } from '../platform/storage'
+import { asText } from './readers'
 
 const signedOut = (): SignInCheck => ({ token: false })
 
@@ -23,6 +24,6 @@ export function getToken(): Promise<SignInCheck> {
     })
   }
   // Why the app last turned to sign-in: whether a token was stored, never the token itself.
-  setStorageSync('loginreason', 'token:' + (signedIn ? 'present' : 'absent') + ',userid:' + String(userId))
+  setStorageSync('loginreason', 'token:' + (signedIn ? 'present' : 'absent') + ',userid:' + asText(userId))
   return Promise.resolve(signedOut())
 }

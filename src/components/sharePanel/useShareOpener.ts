@@ -1,6 +1,7 @@
 // Opening a share sheet from a top bar: the item's title and picture are read when
 // share is tapped, so an item still loading shares empty texts.
 import { ref } from 'vue'
+import { asText } from '../../utils/readers'
 
 export interface SharedItem {
   title?: string
@@ -14,8 +15,8 @@ export function useShareOpener(item: () => SharedItem | undefined) {
   const imageUrl = ref('')
 
   function appShare(): void {
-    title.value = String(item()?.title ?? '')
-    imageUrl.value = String(item()?.imageUrl ?? '')
+    title.value = asText(item()?.title)
+    imageUrl.value = asText(item()?.imageUrl)
     shows.value = true
   }
 

@@ -1,8 +1,9 @@
 // The upgrade's pure rules: comparing versions, the size line and the notes.
 import type { AppVersionInfo, ServerRecord } from '../../api/types'
+import { asText } from '../../utils/readers'
 
 function segments(v: unknown): number[] {
-  return String(v ?? '')
+  return asText(v)
     .trim()
     .replace(/^v/i, '')
     .split('.')
@@ -32,13 +33,13 @@ export function isNewer(published: unknown, installed: unknown): boolean {
 
 /** Package size in megabytes from kilobytes as text ("51,200" → 50); not rounded. NaN when unreadable. */
 export function sizeInMb(appSize: unknown): number {
-  const text = String(appSize ?? '').replace(/,/g, '').trim()
+  const text = asText(appSize).replace(/,/g, '').trim()
   return text === '' ? NaN : Number(text) / 1024
 }
 
 /** One note per line of the release notes. */
 export function notesOf(verDesc: unknown): string[] {
-  return String(verDesc ?? '').split('\n')
+  return asText(verDesc).split('\n')
 }
 
 /** "暂不更新" is offered only when the update is not forced: 0, "0" or "". */
@@ -60,6 +61,8 @@ export function readRecord(data: unknown): ShownVersion | undefined {
   if (!data || typeof data !== 'object') return undefined
   const rec = data as AppVersionInfo
   const size = sizeInMb(rec.appSize)
-  if (!rec.appVersion || !Number.isFinite(size)) return undefined
-  return { ...rec, appSize: size } as ShownVersion
+  const appVersion = asText(rec.appVersion)
+  if (!appVersion || !Number.isFinite(size)) return undefined
+  // What the dialog writes out or opens is read as text, whatever came.
+  return { ...rec, appVersion, appSize: size, verDesc: asText(rec.verDesc), downloadUrl: asText(rec.downloadUrl) } as ShownVersion
 }

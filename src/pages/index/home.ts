@@ -2,6 +2,7 @@
 // fade, the campaign window, the once-a-day overlay and the area road's choice
 // between city and district.
 import type { AreaLookup } from '../../api/types'
+import { asText } from '../../utils/readers'
 
 /** Opacity of the top bar's white background at a scroll offset; overscroll keeps the last one. */
 export function headerOpacity(scrollTop: number, previous: number): number {
@@ -32,7 +33,7 @@ export function dateText(ms: number): string {
  * device east of Greenwich sees as the previous evening.
  */
 function normalDate(text: unknown): string | undefined {
-  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(String(text ?? '').trim())
+  const m = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(asText(text).trim())
   return m ? `${m[1]}-${pad(Number(m[2]))}-${pad(Number(m[3]))}` : undefined
 }
 
@@ -50,7 +51,7 @@ export interface Area {
 
 /** Districts of the table count at city level (four-digit code, city name); others as themselves. */
 export function areaFromLookup(lookup: AreaLookup, noStore: readonly string[]): Area {
-  const adcode = String(lookup.adcode ?? '')
-  if (noStore.includes(adcode)) return { name: String(lookup.city ?? ''), code: adcode.slice(0, 4) }
-  return { name: String(lookup.district ?? ''), code: adcode.slice(0, 6) }
+  const adcode = asText(lookup.adcode)
+  if (noStore.includes(adcode)) return { name: asText(lookup.city), code: adcode.slice(0, 4) }
+  return { name: asText(lookup.district), code: adcode.slice(0, 6) }
 }

@@ -19,6 +19,7 @@ import { noStoreAdcode } from '../../globals'
 import { relaunchAt } from '../../utils/nav'
 import { getCurrentLocation, type CityInfo } from '../../utils/util'
 import { areaFromLookup } from './home'
+import { asText } from '../../utils/readers'
 
 export function useAreaRoad() {
   const currentCityInfo = ref<Pick<CityInfo, 'addressName' | 'addressCode'>>({ addressName: '定位中', addressCode: '' })
@@ -52,7 +53,7 @@ export function useAreaRoad() {
       return
     }
     keep(area.name, area.code)
-    storeInstallCode(String(lookup.adcode ?? '').slice(0, 6))
+    storeInstallCode(asText(lookup.adcode).slice(0, 6))
   }
 
   async function areaRoad(): Promise<void> {

@@ -1,4 +1,5 @@
 // Rules of the password change and the account deletion.
+import { asText } from '../../utils/readers'
 
 /**
  * At least 6 characters, and not only digits, not only lowercase or only
@@ -12,11 +13,11 @@ export function passwordOk(p: string): boolean {
 
 /** The code button's test: the typed phone is the stored one, compared as text. */
 export function isOwnPhone(typed: string, stored: unknown): boolean {
-  return typed === String(stored ?? '')
+  return typed === asText(stored)
 }
 
 /** An 11-digit phone shows as 3 digits, "****" and the last 4; anything else as it is. */
 export function maskPhone(phone: unknown): string {
-  const p = String(phone ?? '')
+  const p = asText(phone)
   return /^\d{11}$/.test(p) ? p.slice(0, 3) + '****' + p.slice(7) : p
 }

@@ -1,5 +1,6 @@
 // Daily picks: the records the pick pages read and the rules they follow.
 import type { EndContext } from '../../composables/usePager'
+import { asNumber, asText } from '../../utils/readers'
 
 export interface DailyPick {
   recommendReadTodayId?: number | string
@@ -39,8 +40,8 @@ export const PAST_PAGE_SIZE = 10
 export function pastPicksEnd(c: EndContext<unknown>): boolean {
   if (c.records.length < PAST_PAGE_SIZE) return true
   const d = (c.data ?? {}) as { current?: unknown; pages?: unknown }
-  const current = Number(d.current)
-  const pages = Number(d.pages)
+  const current = asNumber(d.current, NaN)
+  const pages = asNumber(d.pages, NaN)
   return Number.isFinite(current) && Number.isFinite(pages) && pages > 0 && current >= pages
 }
 
@@ -51,17 +52,16 @@ export function canBuy(buyLinkScope: unknown): boolean {
 
 /** 1 the book's own file, 3 the outside provider, anything else the file list. */
 export function sourceKind(sourceType: unknown): number {
-  const n = Number(sourceType)
-  return sourceType === '' || sourceType === null || sourceType === undefined || !Number.isFinite(n) ? 0 : n
+  return asNumber(sourceType)
 }
 
 /** The in-app reader for an address, with the book id when the reading belongs to a book. */
 export function readerUrl(address: unknown, bookId?: unknown): string {
   const url = '/pages/webView?url=' + encodeURIComponent(JSON.stringify(address ?? ''))
-  return bookId === undefined ? url : url + '&bookId=' + String(bookId ?? '')
+  return bookId === undefined ? url : url + '&bookId=' + asText(bookId)
 }
 
 /** "第" issue "期" */
 export function issueTitle(issueCode: unknown): string {
-  return '第' + String(issueCode ?? '') + '期'
+  return '第' + asText(issueCode) + '期'
 }

@@ -7,7 +7,7 @@ import type { ServerRecord, SourceFile } from '../../api/types'
 import type { PageQuery } from '../../platform/query'
 import { openPage } from '../../utils/nav'
 import { joinInse } from '../../utils/gotoRouter'
-import { asRecord, asText } from '../../utils/readers'
+import { asNumber, asRecord, asText } from '../../utils/readers'
 import { canBuy, readerUrl, sourceKind, type DailyPick, type IssueAnswer } from './pick'
 import { toastText } from '../../utils/toast'
 
@@ -76,7 +76,7 @@ export function useDailyPick() {
         const kind = sourceKind(info.sourceType)
         if (kind === 1) readUrl = asText(info.bookDataUrl)
         else if (kind !== 3) loadFiles(info.supCode, run)
-        if (Number(info.physicalBookRel) > 0) loadPaperBook(info.physicalBookRel!, run)
+        if (asNumber(info.physicalBookRel) > 0) loadPaperBook(asText(info.physicalBookRel), run)
       },
       () => undefined,
     )

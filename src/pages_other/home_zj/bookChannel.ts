@@ -2,6 +2,7 @@
 // books share: the book entry, when a list has ended, and which page a book opens.
 import type { Id, ServerRecord } from '../../api/types'
 import type { EndContext } from '../../composables/usePager'
+import { asNumber } from '../../utils/readers'
 
 export interface BookEntry extends ServerRecord {
   id?: Id
@@ -18,7 +19,7 @@ export interface BookEntry extends ServerRecord {
 /** The list has ended once the answer's `total` is at most the rows loaded. */
 export function totalReached<T>(c: EndContext<T>): boolean {
   const total = (c.data as { total?: unknown } | null | undefined)?.total
-  return total !== undefined && total !== null && total !== '' && Number(total) <= c.all.length
+  return asNumber(total, NaN) <= c.all.length
 }
 
 /** The list has ended when a page brought nothing. */

@@ -1,10 +1,11 @@
 // Rules of the area choice page: which entries the right column lists and the
 // code an entry is stored under.
 import type { LocationNode } from '../../api/types'
+import { asText } from '../../utils/readers'
 
 /** The area code of an entry: "390100" → "3901", "390000" → "39", "390105" stays. */
 export function trimAdcode(adcode: unknown): string {
-  const code = String(adcode ?? '')
+  const code = asText(adcode)
   if (!code.endsWith('00')) return code
   return code.endsWith('0000') ? code.slice(0, 2) : code.slice(0, 4)
 }

@@ -2,6 +2,7 @@
 // and the reading-time heartbeat of the detail page.
 import type { Id, ServerRecord, VisitReport } from '../../api/types'
 import { visitReport } from '../visitReport'
+import { asNumber, asText } from '../../utils/readers'
 
 export interface ContentItem extends ServerRecord {
   id?: Id
@@ -32,8 +33,8 @@ export function listQuery(o: {
 
 /** The source line of a list entry. */
 export function listSource(item: ContentItem, mlycContentType: ContentType): string {
-  if (mlycContentType === 1 || Number(item.literaryFamilyType) === 1) return item.deptName ?? ''
-  return '来源:' + (item.contentSource ?? '')
+  if (mlycContentType === 1 || asNumber(item.literaryFamilyType) === 1) return asText(item.deptName)
+  return '来源:' + asText(item.contentSource)
 }
 
 /** The detail's kind from its `type` query: 0 news when it reads as the number 0 ("0" or ""), else 1 trends. */
@@ -43,8 +44,8 @@ export function detailType(type: string | undefined): 0 | 1 {
 
 /** The source line of the detail page. */
 export function detailSource(item: ContentItem, type: 0 | 1): string {
-  const who = type === 0 ? '来源：' + (item.contentSource ?? '') : (item.deptName ?? '')
-  return who + ' ' + (item.gmtCreate ?? '')
+  const who = type === 0 ? '来源：' + asText(item.contentSource) : asText(item.deptName)
+  return who + ' ' + asText(item.gmtCreate)
 }
 
 export function detailVisitReport(o: {
@@ -62,7 +63,7 @@ export function detailVisitReport(o: {
     gCategory: o.type === 0 ? 1 : 2,
     areaCode: o.addressCode ?? '',
     coverImgUrl: o.item.coverImgUrl,
-    pageName: o.item.contentTitle ?? '',
+    pageName: asText(o.item.contentTitle),
   })
   // Opened without an area (search, the link router): no areaCode at all.
   if (o.addressCode === undefined) delete (report as Partial<VisitReport>).areaCode

@@ -1,6 +1,7 @@
 // Reading-space records and the small rules their pages share: the media
 // carousel of a venue, its weekday line, and the activity cards with where a tap
 // leads.
+import { asList, asNumber, asText } from '../../utils/readers'
 
 export interface VenueOpenDate {
   openDateStart?: string
@@ -57,11 +58,12 @@ export interface CarouselItem {
 /** The video (when there is one) first, then the cover and the pictures, but only when there are pictures. */
 export function buildCarousel(v: VenueRecord): CarouselItem[] {
   const list: CarouselItem[] = []
-  if (v.coverVideoUrl) list.push({ poster: v.coverImgUrl ?? '', src: v.coverVideoUrl, type: 'video' })
-  const pictures = Array.isArray(v.venuePictureList) ? v.venuePictureList : []
+  const video = asText(v.coverVideoUrl)
+  if (video) list.push({ poster: asText(v.coverImgUrl), src: video, type: 'video' })
+  const pictures = asList(v.venuePictureList)
   if (pictures.length) {
-    list.push({ src: v.coverImgUrl ?? '', type: 'image' })
-    for (const src of pictures) list.push({ src, type: 'image' })
+    list.push({ src: asText(v.coverImgUrl), type: 'image' })
+    for (const src of pictures) list.push({ src: asText(src), type: 'image' })
   }
   return list
 }
@@ -77,16 +79,16 @@ const WEEKDAYS: [keyof VenueOpenDate, string][] = [
 /** The open weekdays as the detail writes them: each one only when its field is 2. */
 export function weekdayLine(d: VenueOpenDate | undefined): string {
   if (!d) return ''
-  return WEEKDAYS.filter(([k]) => Number(d[k]) === 2).map(([, text]) => text).join('')
+  return WEEKDAYS.filter(([k]) => asNumber(d[k]) === 2).map(([, text]) => text).join('')
 }
 
 export function isLive(a: ActivityRecord): boolean {
-  return Number(a.activityClassify) === 2 && a.activityClassify !== ''
+  return asNumber(a.activityClassify) === 2
 }
 
 /** Live activities show when they go on air, the others when sign-up opens. */
 export function activityTime(a: ActivityRecord): string {
-  return (isLive(a) ? a.liveStartTime : a.signUpStartTime) ?? ''
+  return asText(isLive(a) ? a.liveStartTime : a.signUpStartTime)
 }
 
 /** 0 is an offline activity; anything else (none given included) is online. */
@@ -97,5 +99,5 @@ export function activityMode(a: ActivityRecord): '线下活动' | '线上活动'
 /** The live room for a live activity, the activity detail for every other kind. */
 export function activityUrl(a: ActivityRecord, query = ''): string {
   const route = isLive(a) ? '/pages_other/live/live' : '/pages_other/ydhdxq/ydhdxq'
-  return `${route}?${query}type=${a.id ?? ''}`
+  return `${route}?${query}type=${asText(a.id)}`
 }

@@ -2,6 +2,7 @@
 // follows for its list kind and its taps.
 import { AUDIO_PAGE, bookPage } from '../home_zj/bookChannel'
 import type { ActivityRecord } from '../home_zj/venue'
+import { asText } from '../../utils/readers'
 
 export interface ArticleRecord {
   id?: number | string
@@ -53,18 +54,18 @@ export function topicResourceType(type: unknown): ResourceType {
 
 /** True when the page's `type` names a kind it shows a list for. */
 export function showsList(type: unknown): boolean {
-  return ['1', '2', '3', '6'].includes(String(type ?? ''))
+  return ['1', '2', '3', '6'].includes(asText(type))
 }
 
 /** Only the activities of the asked kind (text and number compare equal); all of them when none was asked. */
 export function keepClassify<T extends ActivityRecord>(list: T[], classify: string | undefined): T[] {
   if (classify === undefined || classify === '') return list
-  return list.filter((a) => a.activityClassify !== undefined && a.activityClassify !== null && String(a.activityClassify) === String(classify))
+  return list.filter((a) => a.activityClassify !== undefined && a.activityClassify !== null && asText(a.activityClassify) === asText(classify))
 }
 
 /** The details page of a book by its kind; undefined for a kind that has none. */
 export function bookUrl(b: TopicBook): string | undefined {
   // Kind 4 is an audio book too here.
   const route = Number(b.bookType) === 4 ? AUDIO_PAGE : bookPage(b.bookType)
-  return route && `${route}?id=${b.id ?? ''}`
+  return route && `${route}?id=${asText(b.id)}`
 }

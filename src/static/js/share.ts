@@ -18,6 +18,7 @@ import { storedCityCode } from '../../composables/useArea'
 import { registerAppPageHooks, usePage, type AppPageHooks, type PageContext, type ShareContent } from '../../platform/lifecycle'
 import { currentPage } from '../../platform/router'
 import { getToken } from '../../utils/signInCheck'
+import { asText } from '../../utils/readers'
 
 export { encrypt } from '../../platform/crypto'
 
@@ -55,8 +56,7 @@ const ENTITIES: Record<string, string> = {
 
 /** HTML to a plain one-line summary. */
 export function textU(html: unknown): string {
-  if (html === undefined || html === null) return ''
-  const s = String(html)
+  const s = asText(html)
   if (s === '(NULL)' || s === 'NULL') return ''
   return (
     s
@@ -72,7 +72,7 @@ export function textU(html: unknown): string {
 
 /** Wraps a text without any tag in a paragraph. */
 export function isZz(text: unknown): string {
-  const s = text === undefined || text === null ? '' : String(text)
+  const s = asText(text)
   return /<[^>]+>/.test(s) ? s : '<p>' + s + '</p>'
 }
 
@@ -84,7 +84,7 @@ export function isZz(text: unknown): string {
  */
 export function outDescriptor(qdcode: string, cityCode: unknown = storedCityCode()): string {
   const codeText = /^\d+$/.test(qdcode) ? qdcode : JSON.stringify(qdcode)
-  const stored = cityCode === undefined || cityCode === null || cityCode === '' ? undefined : String(cityCode)
+  const stored = asText(cityCode) || undefined
   const area = stored ?? settings.defaultArea.addressCode
   return 'KTP@{"code":' + codeText + ',"loginArea":' + area + ',"loginType": 37}'
 }

@@ -2,6 +2,7 @@
 // hot list's and the lectures' destinations, the ranking's two columns, and the
 // guard that lets only the newest answer of a section through.
 import type { ContentLink, ServerRecord } from '../../../api/types'
+import { asNumber, asText } from '../../../utils/readers'
 
 /** A banner hands one item (relContent 11) of its own kind; an external-link banner stays 6/6. */
 export function bannerLink(entry: ContentLink): ContentLink {
@@ -28,7 +29,7 @@ export function iconsShown<T>(list: T[]): IconRow<T> {
 
 /** Details page of a hot-list book by its kind: "1" paper, "2" e-book, else audio. */
 export function hotBookRoute(kind: string, bookResourceId: unknown): string {
-  const id = String(bookResourceId ?? '')
+  const id = asText(bookResourceId)
   if (kind === '1') return '/pages_other/viodeBook/viodeBook?id=' + id
   if (kind === '2') return '/pages_other/bookDetails/bookDetails?id=' + id
   return '/pages_other/audioBook/audioBook?id=' + id
@@ -36,8 +37,8 @@ export function hotBookRoute(kind: string, bookResourceId: unknown): string {
 
 /** Activity detail, or the live room for a live activity (classify 2). */
 export function activityRoute(activity: { id?: unknown; activityClassify?: unknown }): string {
-  const id = String(activity.id ?? '')
-  return Number(activity.activityClassify) === 2
+  const id = asText(activity.id)
+  return asNumber(activity.activityClassify) === 2
     ? '/pages_other/live/live?item=1&type=' + id
     : '/pages_other/ydhdxq/ydhdxq?item=1&type=' + id
 }

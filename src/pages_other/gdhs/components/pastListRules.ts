@@ -1,5 +1,6 @@
 // Where a row of `PastList` leads, by the list it belongs to. `showQi` always
 // travels as text.
+import { asText } from '../../../utils/readers'
 
 export interface PastRow {
   id?: number | string
@@ -19,13 +20,13 @@ export function isBookRow(jdBook: string | undefined): boolean {
 }
 
 export function pastRowUrl(row: PastRow, p: PastListProps): string {
-  const showQi = String(p.showQi ?? false)
+  const showQi = asText(p.showQi ?? false)
   if (p.jdBook === 'bygd') {
-    return `/pages_other/gdhs/coReading?id=${row.id ?? ''}&type=${p.type ?? ''}&showQi=${showQi}&pageName=gongdu`
+    return `/pages_other/gdhs/coReading?id=${asText(row.id)}&type=${asText(p.type)}&showQi=${showQi}&pageName=gongdu`
   }
   if (p.jdBook === 'jrjd') {
-    return `/pages_other/home-jrjd/index?id=${row.id ?? ''}&showQi=${showQi}&bookResourceId=${row.bookResourceId ?? ''}&firstLoad=true`
+    return `/pages_other/home-jrjd/index?id=${asText(row.id)}&showQi=${showQi}&bookResourceId=${asText(row.bookResourceId)}&firstLoad=true`
   }
   const id = isBookRow(p.jdBook) ? row.bookResourceId : row.id
-  return `/pages_other/bookDetails/bookDetails?id=${id ?? ''}&showQi=${showQi}`
+  return `/pages_other/bookDetails/bookDetails?id=${asText(id)}&showQi=${showQi}`
 }
