@@ -4,12 +4,26 @@
 import { after, describe, test } from 'node:test'
 import assert from 'node:assert/strict'
 import { closeEnv, phone, topPage } from './harness'
-import { appReady, stackOf, withPhone } from './steps'
+import { SIGNED_IN, appReady, stackOf, waitFor, withPhone } from './steps'
 
 after(closeEnv)
 
 const QUIET_START = 'pages_other/home-rmbd/index'
 const NEWS = 'pages_other/home_zj/infoDetail'
+const DEFAULT_AREA = { latitude: 27.8174, longitude: 113.5021 }
+
+/** The stand-in's own answer of a GET, to be served back with odd fields. */
+async function original(base: string, path: string, query: Record<string, string> = {}): Promise<{ code: number; msg: string; data: Record<string, unknown> }> {
+  const q = new URLSearchParams(query).toString()
+  const r = await fetch(base + 'api/' + path + (q ? '?' + q : ''))
+  return (await r.json()) as { code: number; msg: string; data: Record<string, unknown> }
+}
+
+/** A date text of the stand-in (Asia/Shanghai, as the test browser) as epoch milliseconds. */
+const epoch = (text: unknown): number => Date.parse(String(text).replace(' ', 'T') + '+08:00')
+
+// JSON can carry an object where a text belongs, also one that cannot be turned into text.
+const HOSTILE_TEXT = { toString: 1, valueOf: 1 }
 
 async function open(page: import('playwright-core').Page, url: string): Promise<void> {
   await appReady(page)
@@ -122,6 +136,134 @@ describe('rich text styles are judged parsed', () => {
       assert.equal((await stackOf(page)).length, 1)
       assert.deepEqual(fetched, [], 'no address in a style was fetched')
       assert.deepEqual((await p.requests()).filter((r) => r.path.includes('probe-')), [])
+    })
+  })
+})
+
+describe('odd fields in records', () => {
+  test('the daily pick with numeric dates and an object in place of a text shows every book with its date', async () => {
+    await withPhone(phone({ route: QUIET_START, storage: SIGNED_IN }), async (p, page) => {
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(e.message))
+      const today = await original(p.base, 'mlyc/mobile/homePage/getRecommendReadToday')
+      const issue = await original(p.base, 'mlyc/mobile/resource/getRecommendReadTodayNow', {
+        id: String(today.data.id),
+        bookId: String(today.data.bookResourceId),
+      })
+      const books = issue.data.bookData as Record<string, unknown>[]
+      const dates = books.map((b) => String(b.showTime).slice(0, 11))
+      for (const b of books) b.showTime = epoch(b.showTime)
+      books[1]!.bookCoverImg = HOSTILE_TEXT
+      books[1]!.id = HOSTILE_TEXT
+      const info = issue.data.bookInfo as Record<string, unknown>
+      info.bookName = HOSTILE_TEXT
+      info.bookAuthor = 20260501
+      info.physicalBookRel = HOSTILE_TEXT
+      await p.answer({ path: 'mlyc/mobile/resource/getRecommendReadTodayNow', body: issue })
+      await open(page, '/pages_other/home-jrjd/index')
+      const top = topPage(page)
+      await top.locator('.issue-book').nth(books.length - 1).waitFor()
+      assert.deepEqual(await top.locator('.issue-time').allTextContents(), dates)
+      assert.equal(await top.locator('.jrjd-name').textContent(), '')
+      assert.equal(await top.locator('.jrjd-line').first().textContent(), '20260501')
+      assert.equal(await top.locator('.bar-title').textContent(), '今日荐读')
+      assert.deepEqual(errors, [])
+      await top.locator('.bar-back').click()
+      await waitFor(async () => (await stackOf(page)).length === 1, 'back to the first page')
+    })
+  })
+
+  test('the news channel with numeric dates and an odd record shows every record', async () => {
+    await withPhone(phone({ route: QUIET_START, geolocation: DEFAULT_AREA }), async (p, page) => {
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(e.message))
+      const list = await original(p.base, 'content/mlyc/mobile/page', { current: '1', size: '10', mlycContentType: '2', contentTitle: '' })
+      const records = list.data.records as Record<string, unknown>[]
+      assert.ok(records.length >= 3)
+      const dates = records.map((r) => String(r.publishTime).slice(0, 11))
+      for (const r of records) r.publishTime = epoch(r.publishTime)
+      records[0]!.contentTitle = HOSTILE_TEXT
+      records[1]!.coverImgUrl = HOSTILE_TEXT
+      records[2]!.contentSource = HOSTILE_TEXT
+      await p.answer({ path: 'content/mlyc/mobile/page', body: list })
+      await open(page, '/pages_other/home_zj/mldt')
+      const top = topPage(page)
+      await top.locator('.mldt-item').nth(records.length - 1).waitFor()
+      assert.equal(await top.locator('.mldt-item').count(), records.length)
+      assert.deepEqual(await top.locator('.mldt-time').allTextContents(), dates)
+      assert.equal(await top.locator('.mldt-title').first().textContent(), '')
+      assert.equal(await top.locator('.mldt-title').nth(1).textContent(), String(records[1]!.contentTitle))
+      assert.equal(await top.locator('.mldt-source').nth(2).textContent(), '来源:')
+      assert.deepEqual(errors, [])
+      // The odd record still opens its detail.
+      await top.locator('.mldt-item').nth(2).click()
+      await waitFor(async () => (await stackOf(page)).at(-1)?.route === NEWS, 'the news detail')
+    })
+  })
+})
+
+describe('a page that throws', () => {
+  test('keeps a top bar with its title and back arrow, logs once, and reloads', async () => {
+    await withPhone(phone({ route: QUIET_START }), async (p, page) => {
+      const logged: string[] = []
+      page.on('console', (m) => {
+        if (m.type() === 'error' && m.text().includes('[page ' + NEWS + ']')) logged.push(m.text())
+      })
+      await appReady(page)
+      // The news body is read only while the detail renders: make that read throw
+      // for a record that has no body of its own.
+      await page.evaluate(() => {
+        const w = window as unknown as { __breakBody: boolean }
+        w.__breakBody = true
+        Object.defineProperty(Object.prototype, 'contentDetail', {
+          configurable: true,
+          get() {
+            if (w.__breakBody) throw new Error('render failed')
+            return undefined
+          },
+        })
+      })
+      await p.answer({ path: 'content/mlyc/mobile/detail/7001', body: { code: 0, msg: 'success', data: { id: 7001, contentTitle: '坏掉的资讯' } } })
+      await open(page, `/${NEWS}?id=7001&type=0`)
+      const frame = topPage(page)
+      await frame.locator('text=页面出错了').waitFor()
+      assert.equal(await frame.locator('.runtime-title-text').textContent(), '动态详情')
+      assert.ok(await frame.locator('.runtime-back').isVisible())
+      await p.shot('page-error')
+      assert.equal(logged.length, 1)
+
+      await page.evaluate(() => ((window as unknown as { __breakBody: boolean }).__breakBody = false))
+      await frame.getByText('重新加载').click()
+      await frame.locator('.info-title').waitFor()
+      assert.ok((await frame.locator('.info-title').textContent())?.length)
+      assert.equal(await frame.locator('.runtime-title').count(), 0, 'the page draws its own bar again')
+      assert.equal((await p.requests({ path: 'content/mlyc/mobile/detail/7001' })).length, 2)
+      assert.equal(logged.length, 1)
+
+      // The rest of the app works: back to the page below.
+      await frame.locator('.toble-back').click()
+      await waitFor(async () => (await stackOf(page)).length === 1, 'back to the first page')
+    })
+  })
+
+  test('its back arrow leaves it', async () => {
+    await withPhone(phone({ route: QUIET_START }), async (p, page) => {
+      await appReady(page)
+      await page.evaluate(() =>
+        Object.defineProperty(Object.prototype, 'contentDetail', {
+          configurable: true,
+          get() {
+            throw new Error('render failed')
+          },
+        }),
+      )
+      await p.answer({ path: 'content/mlyc/mobile/detail/7001', body: { code: 0, msg: 'success', data: { id: 7001, contentTitle: '坏掉的资讯' } } })
+      await open(page, `/${NEWS}?id=7001&type=0`)
+      const frame = topPage(page)
+      await frame.locator('text=页面出错了').waitFor()
+      await frame.locator('.runtime-back').click()
+      await waitFor(async () => (await stackOf(page)).length === 1, 'back to the first page')
+      assert.equal(await topPage(page).getAttribute('data-route'), QUIET_START)
     })
   })
 })
