@@ -121,6 +121,8 @@ describe('rich text styles are judged parsed', () => {
         for (const [k, v] of Object.entries(want)) assert.equal(s[k], v, `${name}: ${k}`)
       }
       assert.deepEqual(computed.outside, [], 'every element stays inside the text box')
+      await frame.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
+      await p.shot('rich-text-hostile')
 
       // The back arrow is what a finger at its place hits, and it goes back.
       const arrow = frame.locator('.toble-back')
@@ -229,6 +231,7 @@ describe('a page that throws', () => {
       await frame.locator('text=页面出错了').waitFor()
       assert.equal(await frame.locator('.runtime-title-text').textContent(), '动态详情')
       assert.ok(await frame.locator('.runtime-back').isVisible())
+      await frame.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
       await p.shot('page-error')
       assert.equal(logged.length, 1)
 
