@@ -34,6 +34,8 @@ describe('the record as the dialog shows it', () => {
     ['no appSize', { appVersion: '4.5.10', verDesc: '', forceUpt: 0, downloadUrl: '' }],
     ['unreadable appSize', { appVersion: '4.5.10', appSize: 'abc', forceUpt: 0 }],
     ['no version', { appSize: '100' }],
+    ['a version that is no text', { appVersion: { toString: 1 }, appSize: '100' }],
+    ['a size that is no text', { appVersion: '4.5.10', appSize: { toString: 1, valueOf: 1 } }],
   ])('%s: not shown', (_name, data) => {
     expect(readRecord(data)).toBeUndefined()
   })
@@ -43,6 +45,13 @@ describe('the record as the dialog shows it', () => {
       appVersion: '4.5.10',
       appSize: 50,
     })
+  })
+
+  test('notes and address that are no text read as empty, so the dialog still opens', () => {
+    const odd = { toString: 1 }
+    const shown = readRecord({ appVersion: 4.6, appSize: 51200, verDesc: odd, forceUpt: 0, downloadUrl: odd })
+    expect(shown).toMatchObject({ appVersion: '4.6', appSize: 50, verDesc: '', downloadUrl: '' })
+    expect(notesOf(odd)).toEqual([''])
   })
 
   test('notes are one per line; an empty text is one empty line', () => {
