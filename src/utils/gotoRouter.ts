@@ -230,7 +230,7 @@ export function newNavigateToMiniProgram(link: ExternalLink, mlcode: string): vo
     if (!ids.includes('weixin') || !link.mobileOriginalId) return
     void wechat()
       .launchMiniProgram({
-        id: String(link.mobileOriginalId),
+        id: asText(link.mobileOriginalId),
         path: asText(link.mobilePageUrl),
         extraData: mlcode ? { mlcode } : undefined,
       })

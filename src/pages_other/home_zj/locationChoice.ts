@@ -1,7 +1,7 @@
 // Rules of the area choice page: which entries the right column lists and the
 // code an entry is stored under.
 import type { LocationNode } from '../../api/types'
-import { asText } from '../../utils/readers'
+import { asNumber, asText } from '../../utils/readers'
 
 /** The area code of an entry: "390100" → "3901", "390000" → "39", "390105" stays. */
 export function trimAdcode(adcode: unknown): string {
@@ -14,5 +14,5 @@ export function trimAdcode(adcode: unknown): string {
 export function columnOf(cities: LocationNode[], index: number): LocationNode[] {
   const city = cities[index]
   if (!city) return []
-  return [city, ...(city.dsitricts ?? []).filter((d) => Number(d.frontShowFlg) === 1)]
+  return [city, ...(city.dsitricts ?? []).filter((d) => asNumber(d.frontShowFlg) === 1)]
 }

@@ -1,6 +1,7 @@
 // The search indexes, their tabs and the page each kind of hit opens.
 import type { Id, ServerRecord } from '../../api/types'
 import { AUDIO_PAGE, EBOOK_PAGE, PAPER_PAGE } from '../home_zj/bookChannel'
+import { asNumber } from '../../utils/readers'
 
 export interface SearchTab {
   name: string
@@ -48,7 +49,7 @@ export function hitTarget(indexName: string, hit: SearchHit): HitTarget {
     case 'video':
       return { live: { key: '', id, url: 1 } }
     case 'activity':
-      return Number(src.activityClassify) === 2
+      return asNumber(src.activityClassify) === 2
         ? { route: '/pages_other/live/live?item=1&type=' + id }
         : { route: '/pages_other/ydhdxq/ydhdxq?item=1&type=' + id }
     case 'venue':

@@ -2,7 +2,7 @@
 // follows for its list kind and its taps.
 import { AUDIO_PAGE, bookPage } from '../home_zj/bookChannel'
 import type { ActivityRecord } from '../home_zj/venue'
-import { asText } from '../../utils/readers'
+import { asNumber, asText } from '../../utils/readers'
 
 export interface ArticleRecord {
   id?: number | string
@@ -66,6 +66,6 @@ export function keepClassify<T extends ActivityRecord>(list: T[], classify: stri
 /** The details page of a book by its kind; undefined for a kind that has none. */
 export function bookUrl(b: TopicBook): string | undefined {
   // Kind 4 is an audio book too here.
-  const route = Number(b.bookType) === 4 ? AUDIO_PAGE : bookPage(b.bookType)
+  const route = asNumber(b.bookType) === 4 ? AUDIO_PAGE : bookPage(b.bookType)
   return route && `${route}?id=${asText(b.id)}`
 }

@@ -7,7 +7,7 @@ import { asNumber, asText } from '../../../utils/readers'
 /** A banner hands one item (relContent 11) of its own kind; an external-link banner stays 6/6. */
 export function bannerLink(entry: ContentLink): ContentLink {
   const link: ContentLink = { ...entry }
-  if (Number(link.relContent) === 6) {
+  if (asNumber(link.relContent) === 6) {
     link.relContentType = 6
   } else {
     link.relContentType = link.relContent
