@@ -33,6 +33,7 @@ const heavy = [
   { name: 'richtext', test: /[\\/](node_modules[\\/]dompurify|src[\\/]components[\\/]RichText)[\\/]/ },
   { name: 'cropper', test: /[\\/](node_modules[\\/]cropperjs|src[\\/]components[\\/]photoCropper)[\\/]/ },
   { name: 'cipher', test: /[\\/]node_modules[\\/]@noble[\\/]|[\\/]src[\\/]platform[\\/]crypto\.ts$/ },
+  { name: 'dialogs', test: /[\\/]src[\\/]platform[\\/]uiParts\.ts$/ },
 ]
 const kit = /[\\/]node_modules[\\/](@vue|vue|vant|@vant)[\\/]/
 const kitIndex = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
@@ -81,7 +82,7 @@ function chunkGroups(): CodeSplittingGroup[] {
       priority: 6,
     },
     // Sub-package code, split by the set of pages that use it; small pieces merge.
-    { name: (id) => (src.test(id) && !entryModule.test(id) ? 'pages_sub' : null), priority: 5, entriesAware: true, entriesAwareMergeThreshold: 8_000 },
+    { name: (id) => (src.test(id) && !entryModule.test(id) ? 'pages_sub' : null), priority: 5, entriesAware: true },
   ]
 }
 
