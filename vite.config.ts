@@ -33,11 +33,12 @@ const heavy = [
   { name: 'richtext', test: /[\\/](node_modules[\\/]dompurify|src[\\/]components[\\/]RichText)[\\/]/ },
   { name: 'cropper', test: /[\\/](node_modules[\\/]cropperjs|src[\\/]components[\\/]photoCropper)[\\/]/ },
   { name: 'cipher', test: /[\\/]node_modules[\\/]@noble[\\/]|[\\/]src[\\/]platform[\\/]crypto\.ts$/ },
-  { name: 'dialogs', test: /[\\/]src[\\/]platform[\\/]uiParts\.ts$/ },
 ]
+const dialogParts = /[\\/]src[\\/]platform[\\/]uiParts\.ts$/
 const kit = /[\\/]node_modules[\\/](@vue|vue|vant|@vant)[\\/]/
 const kitIndex = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
 const entryModule = /[\\/]src[\\/](main\.ts|App\.vue)($|\?)/
+const entryRoute = 'pages/index/index'
 const homeModule = /[\\/]src[\\/]pages[\\/]index[\\/]index\.vue$/
 const tabs: Record<string, string> = { index: 'home', mine: 'mine', read: 'read' }
 
@@ -56,14 +57,33 @@ function reachedFrom(roots: RegExp, ctx: ChunkingContext, id: string, memo: Map<
   return found
 }
 
+/** Whether every static import of a kit module leads back to the given module only. */
+function onlyFrom(root: RegExp, ctx: ChunkingContext, id: string, memo: Map<string, boolean>, open = new Set<string>()): boolean {
+  const known = memo.get(id)
+  if (known !== undefined) return known
+  if (open.has(id)) return true
+  open.add(id)
+  const importers = (ctx.getModuleInfo(id)?.importers ?? []).filter((i) => !kitIndex.test(i))
+  const only = importers.length > 0 && importers.every((i) => root.test(i) || (kit.test(i) && onlyFrom(root, ctx, i, memo, open)))
+  open.delete(id)
+  memo.set(id, only)
+  return only
+}
+
 function chunkGroups(): CodeSplittingGroup[] {
   // The first screen is the entry and the home tab.
   const firstScreen = /[\\/]src[\\/](main\.ts$|pages[\\/]index[\\/])/
   const memo = new Map<string, boolean>()
   const first = (id: string, ctx: ChunkingContext) => reachedFrom(firstScreen, ctx, id, memo)
+  const memoDialogs = new Map<string, boolean>()
   return [
     ...heavy.map((g) => ({ ...g, priority: 10 })),
     { name: (id, ctx) => (kit.test(id) && first(id, ctx) ? 'vendor' : null), priority: 9 },
+    // Dialogs, sheets and the picture viewer: one chunk with the kit parts only they use.
+    {
+      name: (id, ctx) => (dialogParts.test(id) || (kit.test(id) && onlyFrom(dialogParts, ctx, id, memoDialogs)) ? 'dialogs' : null),
+      priority: 8.5,
+    },
     { name: (id) => (kit.test(id) ? 'kit' : null), priority: 8, entriesAware: true, entriesAwareMergeThreshold: 12_000 },
     {
       name: (id) => {
@@ -81,14 +101,18 @@ function chunkGroups(): CodeSplittingGroup[] {
           : null,
       priority: 6,
     },
-    // Sub-package code, split by the set of pages that use it; small pieces merge.
-    { name: (id) => (src.test(id) && !entryModule.test(id) ? 'pages_sub' : null), priority: 5, entriesAware: true },
+    // Sub-package code, split by the set of pages that use it. No merging of small
+    // pieces: merged, a piece that leads to the cleaner, the cropper or the cipher
+    // would bring them to pages that do not use them.
+    { name: (id) => (src.test(id) && !entryModule.test(id) ? 'pages' : null), priority: 5, entriesAware: true },
   ]
 }
 
 /**
- * The home tab is the first route: its chunk and styles are preloaded with the entry,
- * so that the page starts as soon as the core has run instead of a round trip later.
+ * The home tab is the first route: when the app opens on it (no route in the address,
+ * or the home route), its chunk and styles are fetched with the entry, so that the
+ * page starts as soon as the core has run instead of a round trip later. Opened on
+ * another route, the app does not spend the first load on the home tab.
  */
 function preloadHome(): Plugin {
   return {
@@ -112,10 +136,15 @@ function preloadHome(): Plugin {
         }
         walk(home.fileName)
         const fresh = (f: string) => !html.includes(`/${f}"`)
-        return [
-          ...[...files].filter(fresh).map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: './' + f }, injectTo: 'head' as const })),
-          ...[...css].filter(fresh).map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: './' + f }, injectTo: 'head' as const })),
+        const links = [
+          ...[...files].filter(fresh).map((f) => ['modulepreload', './' + f]),
+          ...[...css].filter(fresh).map((f) => ['preload', './' + f]),
         ]
+        const script =
+          `(function(){var h=location.hash;if(h&&h!=='#/'&&h.indexOf('#/${entryRoute}')!==0)return;` +
+          `${JSON.stringify(links)}.forEach(function(x){var l=document.createElement('link');l.rel=x[0];l.href=x[1];l.crossOrigin='';` +
+          `if(x[0]==='preload')l.as='style';document.head.appendChild(l)})})()`
+        return [{ tag: 'script', children: script, injectTo: 'head' as const }]
       },
     },
   }
