@@ -34,7 +34,6 @@ const heavy = [
   { name: 'cropper', test: /[\\/](node_modules[\\/]cropperjs|src[\\/]components[\\/]photoCropper)[\\/]/ },
   { name: 'cipher', test: /[\\/]node_modules[\\/]@noble[\\/]|[\\/]src[\\/]platform[\\/]crypto\.ts$/ },
 ]
-const dialogParts = /[\\/]src[\\/]platform[\\/]uiParts\.ts$/
 const kit = /[\\/]node_modules[\\/](@vue|vue|vant|@vant)[\\/]/
 const kitIndex = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
 const entryModule = /[\\/]src[\\/](main\.ts|App\.vue)($|\?)/
@@ -75,16 +74,24 @@ function chunkGroups(): CodeSplittingGroup[] {
   const firstScreen = /[\\/]src[\\/](main\.ts$|pages[\\/]index[\\/])/
   const memo = new Map<string, boolean>()
   const first = (id: string, ctx: ChunkingContext) => reachedFrom(firstScreen, ctx, id, memo)
-  const memoDialogs = new Map<string, boolean>()
   return [
     ...heavy.map((g) => ({ ...g, priority: 10 })),
     { name: (id, ctx) => (kit.test(id) && first(id, ctx) ? 'vendor' : null), priority: 9 },
-    // Dialogs, sheets and the picture viewer: one chunk with the kit parts only they use.
-    {
-      name: (id, ctx) => (dialogParts.test(id) || (kit.test(id) && onlyFrom(dialogParts, ctx, id, memoDialogs)) ? 'dialogs' : null),
-      priority: 8.5,
-    },
-    { name: (id) => (kit.test(id) ? 'kit' : null), priority: 8, entriesAware: true, entriesAwareMergeThreshold: 12_000 },
+    // The dialog, and the sheet with the picture viewer: a chunk each, with the kit
+    // parts that only it uses.
+    ...(
+      [
+        ['dialog', /[\\/]src[\\/]platform[\\/]uiDialog\.ts$/],
+        ['sheets', /[\\/]src[\\/]platform[\\/]uiParts\.ts$/],
+      ] as const
+    ).map(([chunk, root]) => {
+      const memo = new Map<string, boolean>()
+      return {
+        name: (id: string, ctx: ChunkingContext) => (root.test(id) || (kit.test(id) && onlyFrom(root, ctx, id, memo)) ? chunk : null),
+        priority: 8.5,
+      }
+    }),
+    { name: (id) => (kit.test(id) ? 'kit' : null), priority: 8, entriesAware: true },
     {
       name: (id) => {
         const m = /[\\/]src[\\/]pages[\\/]([^\\/]+)[\\/]/.exec(id)

@@ -103,7 +103,10 @@ describe('home tab', () => {
         }
       }
       const broken = async () =>
-        home.evaluate((el) => [...el.querySelectorAll('img')].filter((i) => !i.complete || i.naturalWidth === 0).map((i) => i.src))
+        home.evaluate((el) =>
+          // A picture with no address yet waits to come into view (a carousel slide not reached).
+          [...el.querySelectorAll('img')].filter((i) => i.hasAttribute('src') && (!i.complete || i.naturalWidth === 0)).map((i) => i.src),
+        )
       await waitFor(async () => (await broken()).length === 0, 'every picture to load')
       await scrollTo(page, 0)
 

@@ -2,11 +2,12 @@
 // shows at a time: a toast replaces the loading mask and the other way round, as
 // on the phone.
 // Each kit part from its own module, so that the build sees which parts the app uses;
-// dialogs, sheets and the picture viewer load on first use (uiParts.ts).
+// dialogs, sheets and the picture viewer load on first use (uiDialog.ts, uiParts.ts).
 import { closeToast, showToast as vantToast, showLoadingToast } from 'vant/es/toast'
 import 'vant/es/toast/style'
 import { createApp, h, ref } from 'vue'
 
+const dialog = () => import('./uiDialog')
 const parts = () => import('./uiParts')
 
 export interface ToastOptions {
@@ -77,7 +78,7 @@ export interface ModalResult {
 }
 
 export async function showModal(o: ModalOptions): Promise<ModalResult> {
-  const { showDialog, showConfirmDialog } = await parts()
+  const { showDialog, showConfirmDialog } = await dialog()
   const base = {
     title: o.title || undefined,
     message: o.content ?? '',
