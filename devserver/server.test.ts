@@ -30,7 +30,7 @@ function fetchRaw(path: string, encoding?: string): Promise<{ headers: Record<st
   })
 }
 
-describe('built app files', () => {
+describe('compressed answers', () => {
   test('text goes out gzip-compressed to a browser that takes it, as it is to one that does not', async () => {
     const zipped = await fetchRaw('/assets/app.js', 'gzip, deflate, br')
     expect(zipped.headers['content-encoding']).toBe('gzip')
@@ -40,6 +40,16 @@ describe('built app files', () => {
     const plain = await fetchRaw('/assets/app.js')
     expect(plain.headers['content-encoding']).toBeUndefined()
     expect(plain.body.toString()).toBe(script)
+  })
+
+  test('a larger JSON answer of the API goes out compressed too', async () => {
+    const path = '/api/mlyc/mobile/homePage/getYunchuanGoodBook'
+    const zipped = await fetchRaw(path, 'gzip')
+    expect(zipped.headers['content-encoding']).toBe('gzip')
+    const plain = await fetchRaw(path)
+    expect(plain.headers['content-encoding']).toBeUndefined()
+    expect(JSON.parse(gunzipSync(zipped.body).toString())).toEqual(JSON.parse(plain.body.toString()))
+    expect(JSON.parse(plain.body.toString())).toMatchObject({ code: 0 })
   })
 
   test('pictures go out as they are', async () => {
