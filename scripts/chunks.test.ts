@@ -66,11 +66,12 @@ describe('build of npm start', () => {
   test('the first load is the entry, vendor, core and, opened on home, the home tab; nothing of the sub-packages or tests', () => {
     const entry = chunks.find((c) => c.isEntry)!
     const boot = closure(entry.fileName)
-    expect(boot.map((c) => c.name).sort()).toEqual(['core', 'index', 'vendor'])
-    expect(modulesOf(boot).filter((id) => /src\/(pages_other|pages_main)\/|sharedTestHooks|pages\/(mine|read)\//.test(id))).toEqual([])
+    // (The bundler keeps its small runtime in a file of its own; no group can take it.)
+    expect(boot.map((c) => c.name).filter((n) => n !== 'rolldown-runtime').sort()).toEqual(['core', 'index', 'vendor'])
+    expect(modulesOf(boot).filter((id) => /src\/(pages_other|pages_main)\/|testHooks|pages\/(mine|read)\//.test(id))).toEqual([])
     expect(uses(boot)).toEqual([])
     // The browser tests' hooks are not in this build at all.
-    expect(modulesOf(chunks).filter((id) => /sharedTestHooks/.test(id))).toEqual([])
+    expect(modulesOf(chunks).filter((id) => /src\/testHooks\.ts/.test(id))).toEqual([])
 
     const home = pageChunk('pages/index/index')
     expect(home.name).toBe('home')

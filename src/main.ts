@@ -22,7 +22,7 @@ const app = createApp(App)
 app.use(appGlobals)
 initApp()
 // The UI kit is imported component by component, with no app-wide plugin: pictures
-// below the first screen load lazily by the browser's own loading="lazy".
+// further down a page load as they come into view (loading="lazy", platform/lazyPicture).
 app.use(appObjects)
 // Sizes handed to the UI kit are given in rpx through rpx() of platform/device.
 app.use(pageShareMixin)
