@@ -91,7 +91,9 @@ function chunkGroups(): CodeSplittingGroup[] {
         priority: 8.5,
       }
     }),
-    { name: (id) => (kit.test(id) ? 'kit' : null), priority: 8, entriesAware: true },
+    // Kit parts of the other pages, split by the set of pages that use them; slivers
+    // (a style sheet's empty script) merge into a neighbour.
+    { name: (id) => (kit.test(id) ? 'kit' : null), priority: 8, entriesAware: true, entriesAwareMergeThreshold: 1_000 },
     {
       name: (id) => {
         const m = /[\\/]src[\\/]pages[\\/]([^\\/]+)[\\/]/.exec(id)
