@@ -31,6 +31,10 @@ export interface Env {
 
 let shared: Promise<Env> | undefined
 
+/** Path of the marker requests `quiet()` sends; they are not the page's own traffic. */
+const MARKER = '__quiet-marker'
+let markers = 0
+
 /** One stand-in and one browser per test file. */
 export function env(): Promise<Env> {
   shared ??= (async () => {
@@ -83,6 +87,13 @@ export interface Phone {
   requests(filter?: { path?: string; kind?: string }): Promise<RecordedRequest[]>
   answer(o: { path: string; method?: string; status?: number; body?: unknown; delay?: number; drop?: boolean; times?: number }): Promise<void>
   storage(key: string): Promise<unknown>
+  /**
+   * Resolves once the page has nothing more under way: every request it sent has
+   * been answered (a chain of requests included), the page has run what the last
+   * answers set going, and a marker it sends after them has reached the stand-in.
+   * The way to wait before asserting that something was not sent or not shown.
+   */
+  quiet(ms?: number): Promise<void>
   shot(name: string): Promise<string>
   close(): Promise<void>
 }
@@ -114,6 +125,12 @@ export async function phone(o: PhoneOptions = {}): Promise<Phone> {
     }, entries)
   }
   page.on('pageerror', (err) => console.error('[page error]', err.message))
+  const inFlight = new Set<unknown>()
+  page.on('request', (r) => {
+    if (!r.url().includes(MARKER)) inFlight.add(r)
+  })
+  page.on('requestfinished', (r) => inFlight.delete(r))
+  page.on('requestfailed', (r) => inFlight.delete(r))
   await page.goto(e.base + (o.route ? '#/' + o.route : ''))
   return {
     page,
@@ -137,6 +154,28 @@ export async function phone(o: PhoneOptions = {}): Promise<Phone> {
           return raw
         }
       }, key)
+    },
+    async quiet(ms = 10000) {
+      const end = Date.now() + ms
+      for (;;) {
+        while (inFlight.size > 0) {
+          if (Date.now() > end) throw new Error(`the page still waits for ${inFlight.size} answers`)
+          await new Promise((r) => setTimeout(r, 25))
+        }
+        // A few turns of the page's task queue (not its timers, which a test clock may
+        // hold), then a round trip the stand-in must see after all that came before.
+        await page.evaluate(async (url) => {
+          for (let i = 0; i < 3; i++) {
+            await new Promise((r) => {
+              const c = new MessageChannel()
+              c.port1.onmessage = r
+              c.port2.postMessage(0)
+            })
+          }
+          await fetch(url, { cache: 'no-store' })
+        }, `${e.base}static-host/${MARKER}/${++markers}.png`)
+        if (inFlight.size === 0) return
+      }
     },
     async shot(name: string) {
       const path = resolve('e2e/.shots', name + '.png')
