@@ -1,25 +1,17 @@
 // Browser-test harness: the test build of the app with the stand-in platform on a
 // free loopback port, and Chromium (from PATH or CHROMIUM_PATH) at a phone's size.
 import { existsSync } from 'node:fs'
-import { execFileSync } from 'node:child_process'
 import { resolve } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { startStandIn, type RecordedRequest, type StandIn } from '../devserver/server'
+import { findChromium } from '../scripts/browserDeps'
 
 export const VIEWPORT = { width: 375, height: 812 }
 
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH
-  if (fromEnv && existsSync(fromEnv)) return fromEnv
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'chrome']) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      /* not this one */
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH to a Chromium binary.')
+function chromiumPath(): string {
+  const found = findChromium()
+  if (!found) throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH to a Chromium binary.')
+  return found
 }
 
 export interface Env {
@@ -42,7 +34,7 @@ export function env(): Promise<Env> {
     if (!existsSync(resolve(dist, 'index.html'))) throw new Error('No test build: run "npm run build:test" first.')
     const standIn = await startStandIn({ port: 0, distDir: dist, quiet: true })
     const browser = await chromium.launch({
-      executablePath: findChromium(),
+      executablePath: chromiumPath(),
       args: [
         '--disable-gpu',
         '--disable-quic',
