@@ -68,6 +68,14 @@ function inside(root: string, rel: string): string | undefined {
   return p.startsWith(root) ? p : undefined
 }
 
+type StaticAlias = (rel: string, search: string) => string | undefined
+const aliases: StaticAlias[] = []
+
+/** Lets a fixture answer a family of static paths with one of the committed files (a path below the static folder). */
+export function aliasStatic(fn: StaticAlias): void {
+  aliases.push(fn)
+}
+
 /** A GET of the static-file host (POSTs there are API endpoints). */
 export function serveStaticHost(res: ServerResponse, rel: string, search: string, staticDir: string, req?: IncomingMessage): void {
   const uploaded = getUpload(rel)
@@ -75,6 +83,11 @@ export function serveStaticHost(res: ServerResponse, rel: string, search: string
     res.writeHead(200, { 'content-type': uploaded.type, 'cache-control': 'no-cache' })
     res.end(uploaded.bytes)
     return
+  }
+  for (const alias of aliases) {
+    const to = alias(rel, search)
+    const aliased = to === undefined ? undefined : inside(staticDir, to)
+    if (aliased && serveFile(res, aliased, req)) return
   }
   const file = inside(staticDir, rel)
   if (file && serveFile(res, file, req)) return
