@@ -89,4 +89,175 @@ describe('short-video feed', () => {
       }
     })
   })
+
+  test('a double tap gives one pulse and leaves playback and the like alone', async () => {
+    await withPhone(phone({ route: FEED + '?key=&id=5001&url=1', storage: SIGNED_IN, clock: Date.parse('2026-12-31T10:00:00+08:00') }), async (p, page) => {
+      await page.evaluate(() => {
+        const w = window as unknown as { __pulses: number }
+        w.__pulses = 0
+        navigator.vibrate = () => (w.__pulses++, true)
+      })
+      await topPage(page).locator('.dy-cell[data-index="0"] video').waitFor()
+      await page.clock.runFor(1000)
+      await playingWithSound(page, 0)
+      await topPage(page).locator('.dy-cell[data-index="0"] .dy-tap').evaluate((el) => {
+        for (let i = 0; i < 2; i++) {
+          el.dispatchEvent(new TouchEvent('touchstart', { bubbles: true }))
+          el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+        }
+      })
+      await page.clock.runFor(300)
+      assert.equal(await page.evaluate(() => (window as unknown as { __pulses: number }).__pulses), 1)
+      assert.equal(await topPage(page).locator('.dy-play').count(), 0)
+      assert.equal((await videos(page)).find((v) => v.index === 0)?.paused, false)
+      // A single tap after the window toggles: the double tap had left it playing.
+      await topPage(page).locator('.dy-cell[data-index="0"] .dy-tap').evaluate((el) => el.dispatchEvent(new MouseEvent('click', { bubbles: true })))
+      await page.clock.runFor(300)
+      await topPage(page).locator('.dy-play').waitFor()
+      await p.quiet()
+      assert.equal((await reqs(p, 'mlyc/resourceLike/add')).length, 0)
+    })
+  })
+
+  test('like and unlike move the count by one as a number', async () => {
+    await withPhone(phone({ route: FEED + '?key=&id=5001&url=1', storage: SIGNED_IN }), async (p, page) => {
+      const count = topPage(page).locator('.dy-cell[data-index="0"] .dy-like .dy-count')
+      await count.waitFor()
+      const before = Number(await count.innerText())
+      await topPage(page).locator('.dy-cell[data-index="0"] .dy-like').click()
+      await waitFor(async () => Number(await count.innerText()) === before + 1 || undefined, 'the count up')
+      const [add] = await reqs(p, 'mlyc/resourceLike/add')
+      assert.deepEqual(add.body, { videoId: 5001 })
+      await topPage(page).locator('.dy-cell[data-index="0"] .dy-like').click()
+      await waitFor(async () => Number(await count.innerText()) === before || undefined, 'the count back')
+      assert.equal((await reqs(p, 'mlyc/resourceLike/del'))[0].query.idList, '5001')
+    })
+  })
+
+  test('signed out, sending a comment opens the sign-in page and sends nothing', async () => {
+    await withPhone(phone({ route: FEED + '?key=&id=5001&url=1' }), async (p, page) => {
+      await topPage(page).locator('.dy-cell[data-index="0"] .dy-comment').click()
+      await page.locator('.dy-pop .dy-send').click()
+      await waitFor(async () => (await topRoute(page)) === 'pages_main/phoneLogin/login' || undefined, 'the sign-in page')
+      await p.quiet()
+      assert.equal((await reqs(p, 'interact/mobile/comments/save')).length, 0)
+      // Signed out books no points, while the report still goes out with an empty user.
+      assert.equal((await reqs(p, 'mlyc/mobile/integralRecordDetail/addIntegral')).length, 0)
+      const [visit] = await reqs(p, 'report/mlyc/send')
+      assert.equal((visit.body as { userId: string }).userId, '')
+    })
+  })
+
+  test('the comment popup lists the first 15 as text, and the details popup the description', async () => {
+    await withPhone(phone({ route: FEED + '?key=&id=5002&url=1', storage: SIGNED_IN }), async (p, page) => {
+      await topPage(page).locator('.dy-cell[data-index="0"] .dy-comment').click()
+      const rows = page.locator('.dy-pop .comment-row')
+      await waitFor(async () => (await rows.count()) === 15 || undefined, '15 comments')
+      assert.match(await rows.first().innerText(), /第1条/)
+      await page.locator('.van-toast').waitFor({ state: 'hidden' })
+      await stillScreen(page)
+      await p.shot('shortvideo-comments')
+      await page.locator('.van-overlay').click({ position: { x: 20, y: 20 } })
+      await page.locator('.dy-pop .dy-pop-head').waitFor({ state: 'hidden' })
+      await topPage(page).locator('.dy-cell[data-index="0"] .dy-more').click()
+      await page.locator('.dy-pop .dy-info').waitFor()
+      assert.match(await page.locator('.dy-pop .dy-info').innerText(), /感受阅读与文化的温度/)
+      await stillScreen(page)
+      await p.shot('shortvideo-details')
+    })
+  })
+
+  test('a share records the web feed link of the video shown, then points 3 and the share count', async () => {
+    await withPhone(phone({ route: FEED + '?key=&id=5001&url=1&qdcode=abc', storage: SIGNED_IN }), async (p, page) => {
+      await playingWithSound(page, 0)
+      await swipeTo(page, 1)
+      await playingWithSound(page, 1)
+      const shown = (await videos(page)).find((v) => v.index === 1)!.id
+      const points = (await reqs(p, 'mlyc/mobile/integralRecordDetail/addIntegral')).length
+      await topPage(page).locator('.dy-cell[data-index="1"] .dy-share').click()
+      await page.locator('.dy-share-target[data-scene="WXSceneSession"]').click()
+      const [share] = await waitCount(p, '__standin/wechat/share', 1)
+      assert.ok((share.body as { href: string }).href.endsWith(`#/pages_other/live/livedyH5?key=&id=${shown}&url=1`))
+      const booked = await waitCount(p, 'mlyc/mobile/integralRecordDetail/addIntegral', points + 1)
+      assert.deepEqual(booked.at(-1)!.body, { userId: '10001', integralFrom: 3, relResourceId: shown })
+      await waitCount(p, 'mlyc/pc/videoRecord/' + shown, 1)
+    })
+  })
+
+  test('a lecture feed keeps only videos; the visit report names no area when none is stored', async () => {
+    await withPhone(phone({ route: FEED + '?key=&id=5002&url=2', storage: SIGNED_IN }), async (p, page) => {
+      await topPage(page).locator('.dy-cell').first().waitFor()
+      await waitFor(async () => (await topPage(page).locator('.dy-cell').count()) === 17 || undefined, '17 video lectures')
+      const [list] = await reqs(p, 'mlyc/mobile/homePage/getCelebrityPulpit')
+      assert.deepEqual(list.query, { size: '20', current: '1', classifyCode: '', id: '5002' })
+      const [visit] = await waitCount(p, 'report/mlyc/send', 1)
+      assert.deepEqual(
+        { ...(visit.body as object) },
+        { source: 'APP', accessUrl: FEED, relId: 6001, userId: '10001', gCategory: 6, areaCode: '', coverImgUrl: (visit.body as { coverImgUrl: string }).coverImgUrl, pageName: '视频详情页' },
+      )
+    })
+  })
+
+  test('on an iPhone the cells are 32 px shorter than the window', async () => {
+    await withPhone(phone({ route: FEED + '?key=&id=5001&url=1', platform: 'ios' }), async (_p, page) => {
+      const cell = topPage(page).locator('.dy-cell').first()
+      await cell.waitFor()
+      assert.equal((await cell.boundingBox())!.height, 812 - 32)
+    })
+  })
+})
+
+describe('web feed', () => {
+  test('a shared link shows the linked video first and beats at load and every 60 s, never after a hide', async () => {
+    await withPhone(phone({ route: WEB + '?key=&id=5004&url=1', storage: SIGNED_IN, clock: Date.parse('2026-12-31T10:00:00+08:00') }), async (p, page) => {
+      const first = topPage(page).locator('.h5-page[data-index="0"] .h5-title')
+      await first.waitFor()
+      assert.equal(await first.innerText(), '岚溪竹编：指尖上的非遗')
+      assert.equal(await topPage(page).locator('.h5-page[data-index="0"] video').getAttribute('id'), '50040')
+      await waitCount(p, 'report/mlyc/readDuration/send', 1)
+      await page.clock.runFor(60_000)
+      await waitCount(p, 'report/mlyc/readDuration/send', 2)
+      await page.locator('.van-toast').waitFor({ state: 'hidden' }).catch(() => undefined)
+      await page.clock.runFor(500)
+      await stillScreen(page)
+      await p.shot('shortvideo-web')
+      // Another page on top hides the feed: the beat stops for good.
+      await topPage(page).locator('.h5-page[data-index="0"] .h5-topic').first().click()
+      await waitFor(async () => (await topRoute(page)) === 'pages_other/zbhw/zbhwTop' || undefined, 'the topic page')
+      await page.clock.runFor(130_000)
+      await p.quiet()
+      assert.equal((await reqs(p, 'report/mlyc/readDuration/send')).length, 2)
+    })
+  })
+
+  test('a swipe ending on the last entry asks the next page once, without an empty category', async () => {
+    await withPhone(phone({ route: WEB + '?key=&id=5001&url=1' }), async (p, page) => {
+      const pages = topPage(page).locator('.h5-page')
+      await waitFor(async () => (await pages.count()) === 20 || undefined, 'the first page')
+      await topPage(page).locator('.h5-list').evaluate((el) => el.scrollTo({ top: 19 * el.clientHeight, behavior: 'instant' as ScrollBehavior }))
+      const [more] = await waitCount(p, 'mlyc/mobile/resource/getVideoList', 2)
+      await waitFor(async () => (await pages.count()) === 40 || undefined, 'the second page')
+      await p.quiet()
+      const lists = await reqs(p, 'mlyc/mobile/resource/getVideoList')
+      assert.equal(lists.length, 2)
+      assert.deepEqual(lists[1].query, { size: '20', current: '2' })
+      void more
+    })
+  })
+
+  test('comments page by 15 and show 45 once each, in order', async () => {
+    await withPhone(phone({ route: WEB + '?key=&id=5002&url=1' }), async (p, page) => {
+      await topPage(page).locator('.h5-page[data-index="0"] .h5-comment').click()
+      const rows = page.locator('.h5-pop .comment-content')
+      await waitFor(async () => (await rows.count()) === 15 || undefined, 'the first 15')
+      for (const n of [30, 45]) {
+        await page.locator('.h5-comments').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+        await waitFor(async () => (await rows.count()) === n || undefined, `${n} comments`)
+      }
+      await page.locator('.h5-comments').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      await p.quiet()
+      const texts = await rows.allInnerTexts()
+      assert.deepEqual(texts.map((t) => Number(/第(\d+)条/.exec(t)?.[1])), Array.from({ length: 45 }, (_, i) => i + 1))
+    })
+  })
 })
