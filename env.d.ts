@@ -27,3 +27,7 @@ interface ImportMetaEnv {
   readonly VITE_CAMPAIGN_IMAGE?: string
   readonly VITE_YDHD_FALLBACK_CITY?: string
 }
+// hls.js ships one declaration for its full and light builds.
+declare module 'hls.js/light' {
+  export { default } from 'hls.js'
+}
