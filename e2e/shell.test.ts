@@ -69,7 +69,7 @@ describe('app shell', () => {
   test('a page still being built that draws its own title bar keeps a way back', async () => {
     // opened from the home tab, or first by a link
     const cases: [string | undefined, string][] = [
-      [undefined, 'pages_other/live/liveDyApp'],
+      [undefined, 'pages_main/activity/index'],
       ['pages_other/audioBook/audioBook?id=1201', 'pages_other/audioBook/audioBook'],
     ]
     for (const [link, route] of cases) {
