@@ -198,6 +198,19 @@ describe('short-video feed', () => {
     })
   })
 
+  test('loading more keeps one request at a time and stops after an empty page', async () => {
+    await withPhone(phone({ route: FEED + '?key=sp-et&id=5046&url=1' }), async (p, page) => {
+      await waitFor(async () => (await topPage(page).locator('.dy-cell').count()) === 3 || undefined, 'three videos')
+      for (const n of [1, 2, 1, 2]) {
+        await swipeTo(page, n)
+        await playingWithSound(page, n)
+      }
+      await p.quiet()
+      const lists = await reqs(p, 'mlyc/mobile/resource/getVideoList')
+      assert.deepEqual(lists.map((r) => r.query.current), ['1', '2'])
+    })
+  })
+
   test('on an iPhone the cells are 32 px shorter than the window', async () => {
     await withPhone(phone({ route: FEED + '?key=&id=5001&url=1', platform: 'ios' }), async (_p, page) => {
       const cell = topPage(page).locator('.dy-cell').first()
@@ -227,6 +240,15 @@ describe('web feed', () => {
       await page.clock.runFor(130_000)
       await p.quiet()
       assert.equal((await reqs(p, 'report/mlyc/readDuration/send')).length, 2)
+    })
+  })
+
+  test('a link from a lecture feed shows the lecture whose resourceId it names first', async () => {
+    await withPhone(phone({ route: WEB + '?key=&id=5003&url=2' }), async (_p, page) => {
+      const first = topPage(page).locator('.h5-page[data-index="0"] .h5-title')
+      await first.waitFor()
+      assert.equal(await first.innerText(), '陈砚青：山居与写作')
+      assert.equal(await topPage(page).locator('.h5-page[data-index="0"] video').getAttribute('id'), '50030')
     })
   })
 
