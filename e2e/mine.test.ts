@@ -1,8 +1,8 @@
 import { after, describe, test } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Page } from 'playwright-core'
 import { closeEnv, phone, topPage, topRoute, type Phone, type PhoneOptions } from './harness'
 import { SIGNED_IN, appReady, waitFor, withPhone } from './steps'
+import { back, openRoute, outsideNavigations, picturesLoaded, settled, waitRoute } from './mineSteps'
 
 after(closeEnv)
 
@@ -12,37 +12,6 @@ const LOGIN = 'pages_main/phoneLogin/login'
 
 function open(route: string, o: PhoneOptions = {}): Promise<Phone> {
   return phone({ route, ...o })
-}
-
-/** Every picture of the shown page has loaded. */
-async function picturesLoaded(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    [...document.querySelectorAll('.page-frame:not([style*="display: none"]) img')].every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
-  )
-}
-
-/** No transition is running (a popup has finished coming in). */
-export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'))
-}
-
-async function back(page: Page): Promise<void> {
-  await page.evaluate(() => (window as unknown as { __app: { navigateBack(): Promise<void> } }).__app.navigateBack())
-}
-
-async function waitRoute(page: Page, route: string): Promise<void> {
-  await page.waitForSelector(`.page-frame[data-route="${route}"]:visible`)
-}
-
-/** Addresses the page asked the phone to open outside the app (tel: and the like). */
-async function outsideNavigations(p: Phone): Promise<string[]> {
-  const cdp = await p.context.newCDPSession(p.page)
-  const urls: string[] = []
-  await cdp.send('Page.enable')
-  cdp.on('Page.frameRequestedNavigation', (e: { url: string }) => {
-    if (!/^https?:/.test(e.url)) urls.push(e.url)
-  })
-  return urls
 }
 
 describe('mine tab', () => {
@@ -94,7 +63,7 @@ describe('mine tab', () => {
       await picturesLoaded(page)
       await p.shot('mine-signed-in')
 
-      await page.evaluate(() => (window as unknown as { __app: { navigateTo(o: { url: string }): Promise<void> } }).__app.navigateTo({ url: '/pages_main/integral/basicInformation' }))
+      await openRoute(page, '/pages_main/integral/basicInformation')
       await waitRoute(page, 'pages_main/integral/basicInformation')
       const res = await fetch(p.base + 'user/app/normal/updateInfoUser', {
         method: 'POST',
