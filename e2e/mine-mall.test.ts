@@ -49,6 +49,7 @@ describe('collections', () => {
       await c.locator('[data-all]').click()
       assert.equal(await c.locator('.collection-check.is-on').count(), 0)
       assert.equal(await c.locator('.collection-radio').getAttribute('data-on'), '0')
+      await settled(page)
       await p.shot('collection-edit-empty-selection')
 
       // Two ticked and removed: the favourites go by the book's id.
@@ -59,6 +60,7 @@ describe('collections', () => {
       await c.locator('.collection-name').nth(1).click()
       assert.equal(await topRoute(page), COLLECTION)
       await picturesLoaded(page)
+      await settled(page)
       await p.shot('collection-edit')
       await c.locator('[data-delete]').click()
       await waitFor(async () => (await p.requests({ path: 'mlyc/resourceCollect/del' })).length === 1, 'the removal')
@@ -120,7 +122,7 @@ describe('mall and orders', () => {
     await f.locator('[data-field="address"] input').fill(o.address ?? '书香路 8 号')
   }
 
-  async function chooseRegion(page: Page, province: string): Promise<void> {
+  async function chooseRegion(page: Page, province: string, shot?: () => Promise<unknown>): Promise<void> {
     const f = topPage(page)
     await f.locator('[data-region]').click()
     const picker = page.locator('[data-region-picker]')
@@ -132,7 +134,12 @@ describe('mall and orders', () => {
       const col = document.querySelectorAll('[data-region-picker] .van-picker-column')[1]
       return !!col && col.textContent !== '' && !col.textContent!.includes('沄川市') === (name !== '沄川省')
     }, province)
+    if (shot) {
+      await settled(page)
+      await shot()
+    }
     await picker.locator('.van-picker__confirm').click()
+    await settled(page)
   }
 
   test('a goods is exchanged with an address: one order however often tapped, priced by the server, then listed', () =>
@@ -147,6 +154,7 @@ describe('mall and orders', () => {
       assert.equal(await mall.locator('.van-tabs').count(), 0)
       assert.equal(await mall.locator('[data-edit]').count(), 0)
       await picturesLoaded(page)
+      await settled(page)
       await p.shot('mall-grid')
 
       await mall.locator('[data-entry="9501"]').click()
@@ -157,6 +165,7 @@ describe('mall and orders', () => {
       assert.equal(await goods.locator('[data-name]').textContent(), '“书香沄川”帆布袋')
       assert.match((await goods.locator('[data-price]').textContent()) ?? '', /300\s*积分/)
       await picturesLoaded(page)
+      await settled(page)
       await p.shot('mall-exchange')
       await goods.locator('[data-exchange]').click()
       await waitRoute(page, 'pages_main/integral/address')
@@ -169,7 +178,7 @@ describe('mall and orders', () => {
       // The region never confirmed.
       await form.locator('[data-confirm]').click()
       await page.locator('.van-toast', { hasText: '请选择所在地区！' }).waitFor()
-      await chooseRegion(page, '澜江省')
+      await chooseRegion(page, '澜江省', () => p.shot('mall-region-picker'))
       assert.equal(await form.locator('.region-picker-text').textContent(), '澜江省澜州市澜北区')
       // The region lists go straight to the outside host, without the app's headers.
       const regions = await p.requests({ path: 'ktplocal/api/location/list/100000' })
@@ -177,6 +186,7 @@ describe('mall and orders', () => {
       assert.equal(regions[0].headers.authorization, undefined)
       assert.equal(regions[0].headers.tenant_id, undefined)
       await picturesLoaded(page)
+      await settled(page)
       await p.shot('mall-order-form')
 
       await form.locator('[data-confirm]').evaluate((b) => {
@@ -191,8 +201,8 @@ describe('mall and orders', () => {
         orderConsignee: '李书香', orderConsigneePhone: '13812345678', addressInfo: '书香路 8 号',
       })
       assert.equal(await form.locator('[data-confirm]').isDisabled(), true)
-      await settled(page)
       await picturesLoaded(page)
+      await settled(page)
       await p.shot('mall-order-done')
       await page.locator('[data-ok]').click()
       await waitRoute(page, COLLECTION)
@@ -263,6 +273,7 @@ describe('mall and orders', () => {
       const tracks = await list.locator('[data-order]').evaluateAll((os) => os.map((o) => !!o.querySelector('[data-track]')))
       assert.deepEqual(tracks, [false, true, false, false, false, true, false, false, false, false])
       await picturesLoaded(page)
+      await settled(page)
       await p.shot('orders')
       await p.context.grantPermissions(['clipboard-read', 'clipboard-write'])
       await list.locator('[data-copy]').first().click()
@@ -279,11 +290,12 @@ describe('my activities and messages', () => {
       const acts = topPage(page)
       await acts.locator('[data-activity]').nth(9).waitFor()
       assert.deepEqual(await asked(p), [{ size: '10', current: '1', type: '0', actName: '', userId: '10001' }])
+      await picturesLoaded(page)
+      await settled(page)
+      await p.shot('my-activities')
       await scrollToEnd(page)
       await acts.locator('[data-activity]').nth(10).waitFor()
       assert.equal((await asked(p)).at(-1)?.current, '2')
-      await picturesLoaded(page)
-      await p.shot('my-activities')
 
       // Typing replaces the list with page 1 of the results.
       await acts.locator('[data-search] input').fill('征集')
@@ -330,11 +342,12 @@ describe('my activities and messages', () => {
       const box = topPage(page)
       await box.locator('[data-message]').nth(9).waitFor()
       assert.equal(await box.locator('[data-message]').count(), 10)
+      await picturesLoaded(page)
+      await settled(page)
+      await p.shot('messages')
       await scrollToEnd(page)
       await box.locator('[data-message]').nth(12).waitFor()
       assert.equal(await box.locator('[data-message]').count(), 13)
-      await picturesLoaded(page)
-      await p.shot('messages')
 
       await box.locator('[data-message="2001"]').click()
       await waitRoute(page, 'pages_other/gdhs/joinCoReading')

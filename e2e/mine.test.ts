@@ -26,6 +26,7 @@ describe('mine tab', () => {
       assert.doesNotMatch((await mine.locator('.mine-read').textContent()) ?? '', /本/)
       assert.equal(await mine.locator('[data-badge]').count(), 0)
       await picturesLoaded(page)
+      await settled(page)
       await p.shot('mine-signed-out')
 
       for (const target of ['[data-menu="main-hd"]', '[data-menu="main-yd"]', '[data-menu="main-dd"]', '[data-menu="main-wdjp"]', '[data-cell="points"]', '[data-cell="collect"]', '[data-cell="rack"]', '[data-checkin]', '[data-login]', '[data-messages]']) {
@@ -61,6 +62,8 @@ describe('mine tab', () => {
       assert.equal(await mine.locator('[data-badge]').textContent(), '13')
       assert.equal(await p.storage('phone'), '13800000000')
       await picturesLoaded(page)
+      await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+      await settled(page)
       await p.shot('mine-signed-in')
 
       await openRoute(page, '/pages_main/integral/basicInformation')

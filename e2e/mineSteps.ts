@@ -12,9 +12,13 @@ export async function picturesLoaded(page: Page): Promise<void> {
   )
 }
 
-/** No transition is running (a popup has finished coming in). */
+/** No transition or finite animation is running (a page has slid in, a popup has come up). */
 export async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() => !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'))
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]') &&
+      document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  )
 }
 
 export async function back(page: Page, delta = 1): Promise<void> {
