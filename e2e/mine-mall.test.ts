@@ -250,6 +250,17 @@ describe('mall and orders', () => {
       assert.equal(await form.locator('[data-field="name"] input').inputValue(), '李书香')
       assert.equal(await form.locator('[data-confirm]').isDisabled(), false)
       assert.equal((await p.requests({ path: 'mlyc/mobile/integrationConvertOrder' })).length, 1)
+
+      // Another tap on the region row loads the lists again and puts the columns on their first entries.
+      await chooseRegion(page, '澜江省')
+      const asked = (await p.requests({ path: 'ktplocal/api/location/list/100000' })).length
+      await form.locator('[data-region]').click()
+      await waitFor(async () => (await p.requests({ path: 'ktplocal/api/location/list/100000' })).length > asked, 'the lists again')
+      const picker = page.locator('[data-region-picker]')
+      await picker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item', { hasText: '沄川市' }).waitFor()
+      await settled(page)
+      await picker.locator('.van-picker__confirm').click()
+      assert.equal(await form.locator('.region-picker-text').textContent(), '沄川省沄川市沄东区')
     }))
 
   test('"立即兑换" needs a balance that pays: "-" never does', () =>

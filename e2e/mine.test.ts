@@ -158,11 +158,11 @@ describe('points', () => {
       assert.equal(new Set(names).size, 10)
     }))
 
-  test('on a Sunday a week that ends with 7 reads "已签到"', () =>
+  test('the button waits for the week; on a Sunday a week that ends with 7 reads "已签到"', () =>
     withPhone(
       (async () => {
         const p = await phone({ clock: new Date('2027-01-03T10:00:00+08:00') })
-        await p.answer({ path: 'mlyc/mobile/integralRecordDetail/getSigns', body: { code: 0, msg: 'success', data: [1, 2, 3, 4, 5, 6, 7] }, times: 5 })
+        await p.answer({ path: 'mlyc/mobile/integralRecordDetail/getSigns', body: { code: 0, msg: 'success', data: [1, 2, 3, 4, 5, 6, 7] }, delay: 500, times: 5 })
         await p.page.evaluate((s) => {
           for (const [k, v] of Object.entries(s)) localStorage.setItem(k, JSON.stringify({ v }))
           location.hash = '#/pages_main/integral/integral'
@@ -172,6 +172,8 @@ describe('points', () => {
       })(),
       async (_p, page) => {
         const pts = page.locator(POINTS)
+        // Until the week arrives the button offers the check-in but takes no tap.
+        await pts.locator('[data-sign][disabled]', { hasText: '立即签到' }).waitFor()
         await pts.locator('[data-sign]', { hasText: '已签到' }).waitFor()
         assert.equal(await pts.locator('[data-sign]').isDisabled(), true)
         assert.equal(await pts.locator('[data-done="1"]').count(), 7)
