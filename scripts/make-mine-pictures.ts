@@ -40,7 +40,7 @@ const pointsHead = svg(
   320,
   `<defs>${grad('bg', '#f7a35c', '#e8603c')}</defs><rect width="750" height="320" fill="url(#bg)"/>` +
     `<circle cx="660" cy="40" r="160" fill="#fff" opacity="0.1"/><circle cx="560" cy="300" r="120" fill="#fff" opacity="0.08"/>` +
-    `<g transform="translate(560 120)" opacity="0.9"><circle r="62" fill="#ffd66b"/><circle r="48" fill="none" stroke="#f0a830" stroke-width="6"/>` +
+    `<g transform="translate(560 205)" opacity="0.9"><circle r="62" fill="#ffd66b"/><circle r="48" fill="none" stroke="#f0a830" stroke-width="6"/>` +
     `<text y="20" text-anchor="middle" font-family="${SANS}" font-weight="700" font-size="56" fill="#e07b12">积</text></g>`,
 )
 
