@@ -357,8 +357,8 @@ describe('my activities and messages', () => {
       await settled(page)
       await p.shot('messages')
       await scrollToEnd(page)
-      await box.locator('[data-message]').nth(12).waitFor()
-      assert.equal(await box.locator('[data-message]').count(), 13)
+      await box.locator('[data-message]').nth(11).waitFor()
+      assert.equal(await box.locator('[data-message]').count(), 12)
 
       await box.locator('[data-message="2001"]').click()
       await waitRoute(page, 'pages_other/gdhs/joinCoReading')

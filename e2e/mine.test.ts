@@ -59,7 +59,7 @@ describe('mine tab', () => {
       assert.equal(cells[0], '1280')
       assert.ok(Number(cells[1]) >= 36 && Number(cells[2]) >= 36, 'favourites and shelf counted')
       assert.match((await mine.locator('.mine-read').textContent()) ?? '', /今日阅读：0本.*总阅读：3本/s)
-      assert.equal(await mine.locator('[data-badge]').textContent(), '13')
+      assert.equal(await mine.locator('[data-badge]').textContent(), '12')
       assert.equal(await p.storage('phone'), '13800000000')
       await picturesLoaded(page)
       await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
