@@ -106,6 +106,10 @@ describe('mine tab', () => {
         assert.equal(await mine.locator('[data-login]').count(), 0)
         const token = await p.requests({ path: 'auth/mobile/token/social' })
         assert.equal(token.length, 1)
+        // The show asked the service number at once and the counters only after the wait.
+        const [shown] = await p.requests({ path: 'admin/dict/type/mlyc_platform_telephone' })
+        const [counters] = await p.requests({ path: 'user/app/normal/getIntegral' })
+        assert.ok(counters.time - shown.time >= 550, `counters asked ${counters.time - shown.time} ms after the show`)
       },
     ))
 })
