@@ -229,7 +229,12 @@ export default defineConfig(({ mode, command }) => {
       target: 'es2020',
       chunkSizeWarningLimit: 800,
       rolldownOptions: {
+        // Groups that leave out their modules' dependencies can make chunks import each
+        // other; modules of such chunks are then wrapped so they still run in source order
+        // (else a kit component may read another's props before they are defined).
+        experimental: { onDemandWrapping: true },
         output: {
+          strictExecutionOrder: true,
           codeSplitting: { includeDependenciesRecursively: false, groups: chunkGroups() },
         },
       },
