@@ -59,7 +59,7 @@ export function endedText(openPlayBack: unknown): string {
  * The points code of a show: the share code only when the share flag names this
  * room (the flag holds the id of the room whose share sheet was opened).
  */
-export function showPointsCode(shareF: unknown, roomId: number): number {
+export function showPointsCode(shareF: unknown, roomId: number): typeof POINTS_SHARE | typeof POINTS_SHOW {
   const flag = asText(shareF)
   return flag !== '' && flag === String(roomId) ? POINTS_SHARE : POINTS_SHOW
 }
