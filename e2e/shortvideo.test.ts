@@ -74,6 +74,7 @@ describe('short-video feed', () => {
       await first.waitFor()
       assert.ok(name.includes(await first.innerText()))
       await playingWithSound(page, 0)
+      await page.locator('.van-toast').waitFor({ state: 'hidden' })
       await stillScreen(page)
       await p.shot('shortvideo-feed')
 
