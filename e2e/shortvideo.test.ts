@@ -268,6 +268,24 @@ describe('web feed', () => {
     })
   })
 
+  test('a share goes through the share sheet, counts the video and books points 8, then re-reads the count', async () => {
+    await withPhone(phone({ route: WEB + '?key=&id=5001&url=1', storage: SIGNED_IN }), async (p, page) => {
+      await topPage(page).locator('.h5-page[data-index="0"] .h5-share').click()
+      await page.locator('.share-target[data-scene="WXSceneTimeline"]').click()
+      const [share] = await waitCount(p, '__standin/wechat/share', 1)
+      assert.ok((share.body as { href: string }).href.endsWith('#pages_other/live/livedyH5?key=&id=5001&url=1'))
+      assert.equal((await waitCount(p, 'mlyc/mobile/resource/addVideoShare', 1))[0].query.videoId, '5001')
+      const points = await waitFor(async () => {
+        const all = await reqs(p, 'mlyc/mobile/integralRecordDetail/addIntegral')
+        return all.find((r) => (r.body as { integralFrom: unknown }).integralFrom === 8)
+      }, 'the share points')
+      assert.equal((points.body as { relResourceId: unknown }).relResourceId, '5001')
+      await waitCount(p, 'mlyc/pc/videoRecord/5001', 1)
+      const count = topPage(page).locator('.h5-page[data-index="0"] .h5-share span')
+      await waitFor(async () => Number(await count.innerText()) > 0 || undefined, 'the share count')
+    })
+  })
+
   test('comments page by 15 and show 45 once each, in order', async () => {
     await withPhone(phone({ route: WEB + '?key=&id=5002&url=1' }), async (p, page) => {
       await topPage(page).locator('.h5-page[data-index="0"] .h5-comment').click()
