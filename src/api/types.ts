@@ -274,3 +274,25 @@ export interface VideoRecord extends ServerRecord {
   bookType?: Id
   shareCount?: number
 }
+
+/**
+ * One node of an audio book's two-level chapter tree: a chapter of its own, or a
+ * group whose `twoLevelChapter` holds the chapters (children's own lists are
+ * not read). Codes and ids come as numbers or texts.
+ */
+export interface ChapterNode extends ServerRecord {
+  id: Id
+  chapterName?: string
+  chapterUrl?: string
+  coverImgUrl?: string
+  /** 0 released; any other value, a missing one included, locked. */
+  isClock?: Id | null
+  unlockTime?: string | null
+  /** The chapter's id at the outside provider (`sourceType` 3). */
+  noIdStr?: string
+  /** The provider id of the chapter after this one. */
+  nextNoIdStr?: string
+  twoLevelChapter?: ChapterNode[]
+  /** On the top-level entries of the chapter answer: the book. */
+  bookResource?: BookResource
+}
