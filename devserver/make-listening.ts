@@ -117,7 +117,7 @@ const HUES: [string, string, string][] = [
 
 function coverSvg(title: string, author: string, [a, b, ink]: [string, string, string]): string {
   const letters = [...title]
-    .map((ch, i) => `<text x="300" y="${210 + i * 92}" text-anchor="middle" font-family="${SERIF}" font-weight="700" font-size="80" fill="${ink}">${esc(ch)}</text>`)
+    .map((ch, i) => `<text x="300" y="${150 + i * 78}" text-anchor="middle" font-family="${SERIF}" font-weight="700" font-size="68" fill="${ink}">${esc(ch)}</text>`)
     .join('')
   return svg(
     600,
@@ -127,7 +127,7 @@ function coverSvg(title: string, author: string, [a, b, ink]: [string, string, s
       `<circle cx="470" cy="130" r="70" fill="${ink}" opacity="0.12"/><circle cx="110" cy="500" r="120" fill="${ink}" opacity="0.08"/>` +
       // headphones: this is a book to listen to
       `<path d="M60 120a50 50 0 0 1 100 0" fill="none" stroke="${ink}" stroke-width="10"/><rect x="50" y="115" width="22" height="40" rx="8" fill="${ink}"/><rect x="148" y="115" width="22" height="40" rx="8" fill="${ink}"/>` +
-      `<g transform="translate(0 ${Math.max(0, (5 - title.length) * 46)})">${letters}</g>` +
+      `<g transform="translate(0 ${Math.max(0, (5 - title.length) * 39)})">${letters}</g>` +
       `<text x="300" y="560" text-anchor="middle" font-family="${SANS}" font-size="26" fill="${ink}" opacity="0.9">${esc(author)}</text>`,
   )
 }
