@@ -94,7 +94,7 @@ async function playing(page: Page): Promise<AudioState> {
 /** A shot once the page or popup has slid in and every picture has loaded. */
 async function shot(p: Phone, name: string): Promise<void> {
   await p.page.waitForFunction(() => [...document.images].filter((i) => i.offsetParent).every((i) => i.complete && i.naturalWidth > 0))
-  await p.page.waitForFunction(() => !document.querySelector('.van-slide-up-enter-active, .van-fade-enter-active, .page-enter-active'))
+  await p.page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity))
   await p.page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
   await p.shot(name)
 }
