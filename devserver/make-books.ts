@@ -277,6 +277,18 @@ const icons: Picture[] = [
     svg: svg(64, 64, `<circle cx="32" cy="32" r="29" fill="rgba(0,0,0,0.25)" stroke="#fff" stroke-width="3"/><path d="M26 20l18 12-18 12z" fill="#fff"/>`),
   },
   {
+    // The app's logo in the detail pages' top bar.
+    file: APP + 'logo-fx.png',
+    w: 208,
+    h: 48,
+    svg: svg(
+      208,
+      48,
+      `<rect x="2" y="4" width="40" height="40" rx="8" fill="${RED}"/><text x="22" y="33" text-anchor="middle" font-family="${SERIF}" font-weight="700" font-size="28" fill="#fff">墨</text>` +
+        `<text x="52" y="34" font-family="${SERIF}" font-weight="700" font-size="28" fill="#1f1f1f" letter-spacing="3">墨岚沄川</text>`,
+    ),
+  },
+  {
     file: APP + 'gdyss2.png',
     w: 88,
     h: 36,
