@@ -254,7 +254,7 @@ describe('book details', () => {
           {
             source: 'APP',
             accessUrl: DETAILS,
-            relId: id,
+            relId: String(id),
             userId: '10001',
             gCategory: '3',
             areaCode: '3902',
@@ -381,7 +381,7 @@ describe('paper-book page', () => {
       assert.deepEqual(fields, {
         source: 'APP',
         accessUrl: 'pages_other/viodeBook/viodeBook',
-        relId: 1301,
+        relId: '1301',
         userId: '',
         gCategory: 5,
         areaCode: '',
