@@ -290,6 +290,25 @@ describe('book details', () => {
       assert.equal(await open.getAttribute('target'), '_blank')
       assert.match(String(await open.getAttribute('rel')), /noopener/)
       await received(p, 'reader/noframe', 1)
+      // No area chosen: the report names the default area.
+      assert.equal(((await received(p, REPORT, 1))[0]!.body as Record<string, unknown>).areaCode, '3901')
+    }))
+
+  test('a toggle answered with code 401 flips nothing and opens one sign-in page only', () =>
+    withPhone(phone({ route: `${DETAILS}?id=1105`, storage: SIGNED_IN }), async (p, page) => {
+      await received(p, 'mlyc/resourceLike/queryBook', 1)
+      await p.answer({ path: 'mlyc/resourceLike/add', body: { code: 401, msg: '登录已过期，请重新登录', data: null } })
+      await topPage(page).locator('[data-like]').click()
+      await waitRoute(page, LOGIN)
+      await received(p, 'mlyc/resourceLike/add', 1)
+      await marker(p, 'toggle-401')
+      assert.deepEqual(
+        (await stackOf(page)).map((s) => s.route),
+        [DETAILS, LOGIN],
+      )
+      await back(page)
+      await waitRoute(page, DETAILS)
+      assert.equal(await topPage(page).locator('[data-like].book-action-on').count(), 0)
     }))
 
   test('like, favourite and shelf follow the stand-in; a double tap sends one request', () =>
