@@ -463,6 +463,20 @@ describe('reader pages', () => {
       assert.equal((await p.requests({ path: READ_TIME })).length, 1)
     }))
 
+  test('web view: leaving the whole app reports the reading span once, not again on unload', () =>
+    withPhone(phone({ route: START, storage: SIGNED_IN }), async (p, page) => {
+      await navigate(page, `/pages/webView?url=${U(p.base + 'static-host/books/1101.html')}&readId=2043`)
+      await waitRoute(page, 'pages/webView')
+      await received(p, HEART, 1)
+      await page.evaluate(() => window.dispatchEvent(new Event('pagehide')))
+      await received(p, READ_TIME, 1)
+      await back(page)
+      await waitRoute(page, START)
+      await marker(p, 'pagehide')
+      assert.equal((await p.requests({ path: READ_TIME })).length, 1)
+      assert.equal((await p.requests({ path: READ_RECORD })).length, 0)
+    }))
+
   test('web view signed out, with a readId of "null" or none: no report at all', () =>
     withPhone(phone({ route: START, clock: T0 }), async (p, page) => {
       await navigate(page, `/pages/webView?url=${U(p.base + 'static-host/books/1101.html')}&bookId=1101&readId=2043`)
