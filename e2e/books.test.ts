@@ -384,6 +384,20 @@ describe('book details', () => {
       )
     }))
 
+  test('a slow record of the book switched away from is dropped', () =>
+    withPhone(phone({ route: START }), async (p, page) => {
+      await p.answer({ path: RECORD, delay: 1500 })
+      const slow = page.waitForResponse((r) => r.url().includes('getInfoByIdCode') && r.url().includes('id=1101'))
+      await navigate(page, `/${DETAILS}?id=1101`)
+      await topPage(page).locator('[data-related]', { hasText: '大地的年轮' }).click()
+      await topPage(page).locator('[data-name]', { hasText: '大地的年轮' }).waitFor()
+      await (await slow).finished()
+      await marker(p, 'switched')
+      await topPage(page).locator('[data-related]').first().waitFor()
+      assert.equal(await topPage(page).locator('[data-name]').innerText(), '大地的年轮')
+      assert.equal(await topPage(page).locator('[data-buy]').count(), 0)
+    }))
+
   test('opened by product id shows the book the server finds for it', () =>
     withPhone(phone({ route: `${DETAILS}?productId=ZY11080` }), async (p, page) => {
       await topPage(page).locator('[data-name]', { hasText: '骆驼祥子' }).waitFor()
