@@ -70,6 +70,7 @@ async function scrollToEnd(page: Page): Promise<void> {
 /** Every picture of the shown page has loaded, the loading toast is gone and the page has slid in. */
 async function settledForShot(page: Page): Promise<void> {
   await page.waitForFunction(() => {
+    if (document.getElementById('splash')) return false
     const frame = [...document.querySelectorAll<HTMLElement>('.page-frame')].find((f) => f.style.display !== 'none')
     if (!frame || frame.getAnimations().some((a) => a.playState === 'running')) return false
     // Pictures on the first screen (lazy ones below it load as they come into view).
@@ -80,6 +81,8 @@ async function settledForShot(page: Page): Promise<void> {
     return onScreen.every((i) => i.complete && i.naturalWidth > 0)
   })
   await page.locator('.van-toast').waitFor({ state: 'hidden' })
+  // A mouse double click selects a word, which a finger's double tap does not.
+  await page.evaluate(() => window.getSelection()?.removeAllRanges())
 }
 
 const cardNames = (page: Page): Promise<string[]> => topPage(page).locator('[data-book] .read-book-name').allInnerTexts()
