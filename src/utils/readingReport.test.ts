@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { addreadTime, readDuration, readingRecordsSave } from '../api'
 import { setStorageSync } from '../platform/storage'
-import { showToast } from '../platform/ui'
+import { toastText } from './toast'
 import { hasReadId, readingHeartbeat, saveReadingRecord, sendReadTime, timeText } from './readingReport'
 
 vi.mock('../api', () => ({ readDuration: vi.fn(), readingRecordsSave: vi.fn(), addreadTime: vi.fn() }))
-vi.mock('../platform/ui', () => ({ showToast: vi.fn() }))
+vi.mock('./toast', () => ({ toastText: vi.fn() }))
 const beat = vi.mocked(readDuration)
 const record = vi.mocked(readingRecordsSave)
 const span = vi.mocked(addreadTime)
@@ -53,17 +53,17 @@ describe('reading record and reading time', () => {
     await saveReadingRecord(1101)
     await sendReadTime('null', 'a', 'b')
     await sendReadTime(5, '2026-01-01 08:00:00', '2026-01-01 08:30:00')
-    expect(record).toHaveBeenCalledWith({ userId: '10001', bookId: 1101 })
+    expect(record).toHaveBeenCalledWith({ userId: 10001, bookId: 1101 })
     expect(span).toHaveBeenCalledTimes(1)
-    expect(span).toHaveBeenCalledWith({ userId: '10001', readId: 5, startTime: '2026-01-01 08:00:00', endTime: '2026-01-01 08:30:00' })
+    expect(span).toHaveBeenCalledWith({ userId: 10001, readId: 5, startTime: '2026-01-01 08:00:00', endTime: '2026-01-01 08:30:00' })
   })
 
   test('an answer with code 401 shows its message; a failed request settles quietly', async () => {
     setStorageSync('userId', 10001)
     record.mockResolvedValueOnce({ code: 401, msg: '登录已过期' })
     await saveReadingRecord(1101, 3)
-    expect(record).toHaveBeenCalledWith({ userId: '10001', bookId: 1101, chapterId: 3 })
-    expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '登录已过期' }))
+    expect(record).toHaveBeenCalledWith({ userId: 10001, bookId: 1101, chapterId: 3 })
+    expect(toastText).toHaveBeenCalledWith('登录已过期', 2000)
     span.mockRejectedValueOnce(undefined)
     await expect(sendReadTime(5, 'a', 'b')).resolves.toBeUndefined()
   })
@@ -78,7 +78,7 @@ describe('readingHeartbeat', () => {
     hb.start()
     await vi.advanceTimersByTimeAsync(0)
     expect(beat).toHaveBeenCalledTimes(1)
-    expect(beat).toHaveBeenCalledWith({ userId: '10001' })
+    expect(beat).toHaveBeenCalledWith({ userId: 10001 })
     await vi.advanceTimersByTimeAsync(59999)
     expect(beat).toHaveBeenCalledTimes(1)
     await vi.advanceTimersByTimeAsync(120001)

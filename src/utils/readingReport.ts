@@ -3,11 +3,11 @@
 // player sends the same for listening and the web feed the heartbeat for
 // watching, so the rules live here once.
 import { addreadTime, readDuration, readingRecordsSave } from '../api'
-import { userId } from '../api/signIn'
+import { storedUserId } from '../api/signIn'
 import type { Id, ResponseEnvelope } from '../api/types'
 import { now } from '../platform/clock'
-import { showToast } from '../platform/ui'
 import { getToken } from './signInCheck'
+import { toastText } from './toast'
 
 export const HEARTBEAT_MS = 60000
 
@@ -29,7 +29,7 @@ export function hasReadId(readId: unknown): readId is Id {
 }
 
 function toast401(res: ResponseEnvelope): void {
-  if (res.code === 401 && res.msg) showToast({ title: res.msg, icon: 'none', duration: 2000 })
+  if (res.code === 401 && res.msg) toastText(res.msg, 2000)
 }
 
 const quiet = (): undefined => undefined
@@ -39,8 +39,8 @@ const quiet = (): undefined => undefined
  * answer with code 401 shows its message; a failure has been shown already.
  */
 export function saveReadingRecord(bookId: Id, chapterId?: Id, opts: { toastOn401?: boolean } = {}): Promise<ResponseEnvelope | undefined> {
-  const user = userId()
-  if (!user) return Promise.resolve(undefined)
+  const user = storedUserId()
+  if (user === '') return Promise.resolve(undefined)
   const body: { userId: Id; bookId: Id; chapterId?: Id } = { userId: user, bookId }
   if (chapterId !== undefined) body.chapterId = chapterId
   return readingRecordsSave(body).then((res) => {
@@ -56,8 +56,8 @@ export function sendReadTime(
   endTime: string,
   opts: { toastOn401?: boolean } = {},
 ): Promise<ResponseEnvelope | undefined> {
-  const user = userId()
-  if (!user || !hasReadId(readId)) return Promise.resolve(undefined)
+  const user = storedUserId()
+  if (user === '' || !hasReadId(readId)) return Promise.resolve(undefined)
   return addreadTime({ userId: user, readId, startTime, endTime }).then((res) => {
     if (opts.toastOn401 !== false) toast401(res)
     return res
@@ -81,7 +81,7 @@ export function readingHeartbeat(every = HEARTBEAT_MS, signedIn: () => Promise<b
   let timer: ReturnType<typeof setInterval> | undefined
   let stopped = false
   let checking = false
-  const beat = (): void => void readDuration({ userId: userId() }).catch(quiet)
+  const beat = (): void => void readDuration({ userId: storedUserId() }).catch(quiet)
   return {
     start(): void {
       if (stopped || checking || timer !== undefined) return

@@ -6,7 +6,7 @@ import { ref, shallowRef } from 'vue'
 import { bookResource, bookResourcepages } from '../../api'
 import type { BookResource, Id } from '../../api/types'
 import { pageScrollTo } from '../../platform/pageApi'
-import { navigateTo } from '../../platform/router'
+import { openPage } from '../../utils/nav'
 import { asList, asRecord, asText } from '../../utils/readers'
 
 export interface ShareOption {
@@ -64,7 +64,7 @@ export function useBookPage(onRecord: (book: BookResource, shownAs: number) => v
   function goToTopic(index: number): void {
     const topic = asList<Id>(info.value?.topicIds)[index]
     if (topic === undefined) return
-    void navigateTo({ url: '/pages_other/zbhw/zbhwTop?id=' + asText(topic) + '&type=1', fail: () => undefined })
+    void openPage('/pages_other/zbhw/zbhwTop?id=' + asText(topic) + '&type=1')
   }
 
   return { info, id, option, jgjdInfo, show, current, bookResourceInfo, bookResourcepages: bookResourcepagesLoad, goToDetails, goToTopic }
