@@ -23,6 +23,7 @@ const MIME: Record<string, string> = {
   '.ico': 'image/x-icon',
   '.mp4': 'video/mp4',
   '.mp3': 'audio/mpeg',
+  '.ogg': 'audio/ogg',
   '.epub': 'application/epub+zip',
   '.apk': 'application/vnd.android.package-archive',
   '.woff2': 'font/woff2',
@@ -60,6 +61,37 @@ function serveFile(res: ServerResponse, file: string, req?: IncomingMessage): bo
   return true
 }
 
+/**
+ * A media file with byte ranges, as a browser asks for them to seek: 206 with
+ * the asked part, 416 for a range past the end, the whole file without one.
+ */
+function serveMedia(res: ServerResponse, file: string, range: string | undefined): boolean {
+  if (!existsSync(file) || !statSync(file).isFile()) return false
+  const bytes = readFileSync(file)
+  const head = { 'content-type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream', 'accept-ranges': 'bytes', 'cache-control': 'no-cache' }
+  const m = range ? /^bytes=(\d*)-(\d*)$/.exec(range.trim()) : null
+  if (!m || (m[1] === '' && m[2] === '')) {
+    res.writeHead(200, { ...head, 'content-length': String(bytes.length) })
+    res.end(bytes)
+    return true
+  }
+  const size = bytes.length
+  let start = m[1] === '' ? size - Number(m[2]) : Number(m[1])
+  let end = m[1] === '' || m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1)
+  if (start < 0) start = 0
+  if (start >= size || end < start) {
+    res.writeHead(416, { ...head, 'content-range': `bytes */${size}` })
+    res.end()
+    return true
+  }
+  end = Math.min(end, size - 1)
+  res.writeHead(206, { ...head, 'content-range': `bytes ${start}-${end}/${size}`, 'content-length': String(end - start + 1) })
+  res.end(bytes.subarray(start, end + 1))
+  return true
+}
+
+const MEDIA = new Set(['.mp3', '.ogg', '.mp4'])
+
 /** The file at `rel` below `root`, or undefined when the path leads out of it. */
 function inside(root: string, rel: string): string | undefined {
   const p = normalize(join(root, rel))
@@ -75,6 +107,7 @@ export function serveStaticHost(res: ServerResponse, rel: string, search: string
     return
   }
   const file = inside(staticDir, rel)
+  if (file && MEDIA.has(extname(file).toLowerCase()) && serveMedia(res, file, req?.headers.range)) return
   if (file && serveFile(res, file, req)) return
   res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' })
   res.end(placeholderSvg(rel, new URLSearchParams(search).get('t') ?? undefined))

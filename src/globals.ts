@@ -51,11 +51,20 @@ export const appGlobals = {
   },
 }
 
-/** The app's second plugin: $cache and $toast. */
+/**
+ * The browsing history that pages hand their record to (the live room does).
+ * The app keeps no such history, so it takes the record and is done.
+ */
+export function addBrowsingHistory(_record: unknown): Promise<void> {
+  return Promise.resolve()
+}
+
+/** The app's second plugin: $cache, $toast and $addBrowsingHistory. */
 export const appObjects = {
   install(app: App): void {
     app.config.globalProperties.$cache = cache
     app.config.globalProperties.$toast = toast
+    app.config.globalProperties.$addBrowsingHistory = addBrowsingHistory
   },
 }
 
@@ -68,5 +77,6 @@ declare module 'vue' {
     $common: typeof common
     $cache: typeof cache
     $toast: typeof toast
+    $addBrowsingHistory: typeof addBrowsingHistory
   }
 }

@@ -222,3 +222,77 @@ export type Reply<T = unknown> = Promise<ResponseEnvelope<T>>
 
 /** Answer text of the multipart photo upload, read as JSON: `data[0]` is the stored address. */
 export type UploadAnswer = ResponseEnvelope<string[]>
+
+/** One category of a root (`classifyRecordList`), in the server's order. */
+export interface ClassifyRecord extends ServerRecord {
+  classifyName: string
+  classifyCode: string
+}
+
+/**
+ * One book as the book endpoints give it (record, list entry, or the book of a
+ * co-reading). Codes come as numbers or texts ("4" and 4 alike).
+ */
+export interface BookResource extends ServerRecord {
+  id: Id
+  bookName?: string
+  bookCoverImg?: string
+  bookAuthor?: string
+  bookPress?: string
+  /** HTML: rich text on detail pages, a plain summary on cards. */
+  bookIntroduce?: string
+  /** 1 paper book, 2 e-book, 3 audio book, 4 the read tab's video-tab kind. */
+  bookType?: Id
+  /** 1/4 own file at `bookDataUrl`, 2 file list by `supCode`, 3 outside provider by `productIdStr`. */
+  sourceType?: Id
+  /** For own files: 1 web view, anything else the EPUB reader. */
+  fileType?: Id | null
+  bookDataUrl?: string
+  supCode?: string
+  productIdStr?: string
+  productId?: Id
+  /** Id of the related paper-book record; above 0 starts the buy check. */
+  physicalBookRel?: Id
+  /** Paper books: 0 or 1 can be bought. */
+  buyLinkScope?: Id
+  codeList?: unknown
+  categoryId?: unknown
+  intactTopicName?: string[]
+  topicIds?: Id[]
+  isCoreading?: Id
+  isClock?: Id
+  readtogetherId?: Id
+  playCount?: number
+}
+
+/** A video entry of the video lists (`getVideoList`). */
+export interface VideoRecord extends ServerRecord {
+  id: Id
+  videoName?: string
+  videoCoverImg?: string
+  /** Search results may name a book kind. */
+  bookType?: Id
+  shareCount?: number
+}
+
+/**
+ * One node of an audio book's two-level chapter tree: a chapter of its own, or a
+ * group whose `twoLevelChapter` holds the chapters (children's own lists are
+ * not read). Codes and ids come as numbers or texts.
+ */
+export interface ChapterNode extends ServerRecord {
+  id: Id
+  chapterName?: string
+  chapterUrl?: string
+  coverImgUrl?: string
+  /** 0 released; any other value, a missing one included, locked. */
+  isClock?: Id | null
+  unlockTime?: string | null
+  /** The chapter's id at the outside provider (`sourceType` 3). */
+  noIdStr?: string
+  /** The provider id of the chapter after this one. */
+  nextNoIdStr?: string
+  twoLevelChapter?: ChapterNode[]
+  /** On the top-level entries of the chapter answer: the book. */
+  bookResource?: BookResource
+}

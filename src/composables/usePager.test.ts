@@ -73,4 +73,15 @@ describe('usePager', () => {
     expect(pager.state.value).toBe('done')
     expect(pager.empty.value).toBe(false)
   })
+
+  test('clear empties the list and drops the answer still on its way', async () => {
+    const late = deferred<PageAnswer<number> | null>()
+    const pager = usePager<number>({ size: 2, fetch: () => late.promise })
+    const loading = pager.reload()
+    pager.clear()
+    late.resolve({ records: [1, 2] })
+    await loading
+    expect(pager.list.value).toEqual([])
+    expect([pager.page.value, pager.state.value, pager.loaded.value]).toEqual([1, 'idle', false])
+  })
 })

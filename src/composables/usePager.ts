@@ -45,6 +45,8 @@ export interface Pager<T> {
   reload: () => Promise<void>
   /** Asks for the next page unless one is in flight or the list has ended. */
   loadMore: () => Promise<void>
+  /** Empties the list and drops answers still on their way, without asking anything. */
+  clear: () => void
 }
 
 export function shortPageEnds<T>(c: EndContext<T>): boolean {
@@ -90,6 +92,14 @@ export function usePager<T>(opts: PagerOptions<T>): Pager<T> {
     return load(1, run)
   }
 
+  function clear(): void {
+    run++
+    page.value = 1
+    list.value = []
+    loaded.value = false
+    state.value = 'idle'
+  }
+
   function loadMore(): Promise<void> {
     if (state.value === 'loading' || state.value === 'done') return Promise.resolve()
     return load(page.value, run)
@@ -104,5 +114,6 @@ export function usePager<T>(opts: PagerOptions<T>): Pager<T> {
     empty: computed(() => loaded.value && state.value !== 'loading' && list.value.length === 0),
     reload,
     loadMore,
+    clear,
   }
 }

@@ -46,3 +46,20 @@ export function decodeOnce(text: string): string {
     return text
   }
 }
+
+/**
+ * The query text as an ordered list of raw pairs, repeats kept (`PageQuery`
+ * keeps one value per name and objects put number-like names first).
+ */
+export function orderedPairs(text: string): [string, string][] {
+  const pairs: [string, string][] = []
+  if (!text) return pairs
+  for (const pair of text.split('&')) {
+    if (!pair) continue
+    const eq = pair.indexOf('=')
+    const name = eq < 0 ? pair : pair.slice(0, eq)
+    if (!name) continue
+    pairs.push([name, eq < 0 ? '' : pair.slice(eq + 1)])
+  }
+  return pairs
+}
