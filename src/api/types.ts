@@ -296,3 +296,47 @@ export interface ChapterNode extends ServerRecord {
   /** On the top-level entries of the chapter answer: the book. */
   bookResource?: BookResource
 }
+
+/** Kind of a co-reading (`dataType`): 1 image-text, 2 monthly, 3 e-book, 4 audio book. */
+export type CoReadingKind = 1 | 2 | 3 | 4
+
+/**
+ * One co-reading as every co-reading answer carries it (the single record, the
+ * paged lists, the hub's four lists). Numbers and codes may come as texts.
+ */
+export interface CoReadingRecord extends ServerRecord {
+  id: Id
+  /** Only in the user's own record: the co-reading it belongs to. */
+  readId?: Id
+  dataType?: CoReadingKind | `${CoReadingKind}` | Id
+  /** Image-text: 1 in-app rich text (`togetherInfo`), anything else an outside page. */
+  togetherType?: Id
+  togetherTitle?: string
+  topImgUrl?: string
+  /** HTML. */
+  togetherInfo?: string
+  externalLink?: ExternalLink | null
+  togetherIssue?: Id
+  readTime?: string
+  readPerson?: Id
+  readingDuration?: Id
+  imageList?: string[]
+  clockNum?: Id
+  /** Today's check-in of the signed-in user: 1 not yet; anything else checked in. */
+  userClock?: Id
+  bookResource?: BookResource | null
+  bookResourceId?: Id
+  chapterList?: ChapterNode[]
+  codeList?: unknown
+  topicIds?: Id[]
+  intactTopicName?: string[]
+}
+
+/** A reading note (a comment of type 13 on the co-reading's `readId`). */
+export interface NoteRecord extends ServerRecord {
+  id?: Id
+  headPhoto?: string
+  name?: string
+  ftime?: string
+  content?: string
+}
