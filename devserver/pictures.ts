@@ -99,7 +99,7 @@ const NAMED: Record<string, () => string> = {
   // Co-reading: the notes' points badge, the hub's "my co-readings" button and its arrow.
   'static/integral.png': () => badge('赚积分', '#f5b642', '#e8862a'),
   'static/muAudio.png': () => svg(110, 110, `<circle cx="55" cy="55" r="52" fill="${RED}"/><circle cx="55" cy="55" r="52" fill="none" stroke="#fff" stroke-width="3" opacity="0.6"/>` + line('M33 40h18a4 4 0 0 1 4 4v30a4 4 0 0 0-4-4H33zM77 40H59a4 4 0 0 0-4 4v30a4 4 0 0 1 4-4h18z', '#fff', 3.5) + `<text x="55" y="95" text-anchor="middle" font-family="${SANS}" font-weight="700" font-size="14" fill="#fff">我的共读</text>`),
-  'static/ebook-back.png': () => svg(24, 24, line('M15 5l-7 7 7 7', '#aaa', 2.4)),
+  'static/ebook-back.png': () => svg(24, 24, line('M9 5l7 7-7 7', '#aaa', 2.4)),
   'static/right_icon.png': () => svg(24, 24, line('M9 5l7 7-7 7', '#aaa', 2.4)),
 }
 
