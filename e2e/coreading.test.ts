@@ -361,6 +361,23 @@ describe('the monthly and audio period page', () => {
       assert.match(String(await p.storage('zyurl')), /static-host/)
     }))
 
+  test('the share sheet shares the page as opened, with the summary and no points', () =>
+    withPhone(openPeriod(periodRoute(2034), { storage: SIGNED_IN }), async (p, page) => {
+      await topPage(page).locator('[data-share]').click()
+      await page.locator('.share-target', { hasText: '微信好友' }).click()
+      await toastShows(page, '分享成功')
+      const [sent] = await p.requests({ path: '__standin/wechat/share' })
+      const body = sent.body as Record<string, unknown>
+      assert.equal(body.href, p.base + '#' + periodRoute(2034))
+      assert.equal(body.title, '声音里的非遗')
+      assert.equal(body.summary, '我正在共读《声音里的非遗》,大家一起来吧')
+      // A later request of the page as the marker: no points request came before it.
+      await topPage(page).locator('[data-tab="简介"]').click()
+      await topPage(page).locator('[data-join]').click()
+      await until(p, 'activity/mobile/theme/getPage', 1)
+      assert.equal(await count(p, POINTS), 0)
+    }))
+
   test('"加入共读" opens the configured special subject, else says "暂无配置"', () =>
     withPhone(openPeriod(periodRoute(2034)), async (p, page) => {
       await topPage(page).locator('[data-join]').click()
