@@ -1,7 +1,11 @@
 import { defineConfig, loadEnv, type Plugin } from 'vite'
+import type { ChunkingContext, CodeSplittingGroup } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
+import type { ComponentResolver } from 'unplugin-vue-components'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join, relative, resolve, sep } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss } from './scripts/rpx.ts'
 
@@ -18,14 +22,184 @@ const REQUIRED = [
   'VITE_CIPHER_KEY',
 ]
 
-// The main package and the two sub-packages: every module below src/pages*/ goes
-// into the chunk of its package; the Vue runtime gets a chunk of its own.
-const chunkGroups = [
-  { name: 'vue', test: /[\\/]node_modules[\\/](@vue|vue)[\\/]/, priority: 4 },
-  { name: 'pages_other', test: /[\\/]src[\\/]pages_other[\\/]/, priority: 3 },
-  { name: 'pages_main', test: /[\\/]src[\\/]pages_main[\\/]/, priority: 2 },
-  { name: 'pages', test: /[\\/]src[\\/]pages[\\/]/, priority: 1 },
+// Chunks by purpose. The first load is the entry, a vendor chunk (Vue and the kit
+// components the main package uses), one core chunk (API, utilities, composables,
+// platform layer and the shared components of the main package) and the home tab;
+// the other tabs are a chunk each. The HTML cleaner, the cropper and the cipher are
+// chunks of their own that only the pages using them load, and the sub-packages'
+// pages load only the shared code they use.
+const src = /[\\/]src[\\/]/
+const heavy = [
+  { name: 'richtext', test: /[\\/](node_modules[\\/]dompurify|src[\\/]components[\\/]RichText)[\\/]/ },
+  { name: 'cropper', test: /[\\/](node_modules[\\/]cropperjs|src[\\/]components[\\/]photoCropper)[\\/]/ },
+  { name: 'cipher', test: /[\\/]node_modules[\\/]@noble[\\/]|[\\/]src[\\/]platform[\\/]crypto\.ts$/ },
 ]
+const kit = /[\\/]node_modules[\\/](@vue|vue|vant|@vant)[\\/]/
+const kitIndex = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
+const entryModule = /[\\/]src[\\/](main\.ts|App\.vue)($|\?)/
+const entryRoute = 'pages/index/index'
+const homeModule = /[\\/]src[\\/]pages[\\/]index[\\/]index\.vue$/
+const tabs: Record<string, string> = { index: 'home', mine: 'mine', read: 'read' }
+
+/** Whether a module is reached by static imports from one of the given modules. */
+function reachedFrom(roots: RegExp, ctx: ChunkingContext, id: string, memo: Map<string, boolean>, seen = new Set<string>()): boolean {
+  const known = memo.get(id)
+  if (known !== undefined) return known
+  if (roots.test(id.replace(/\?.*$/, ''))) return true
+  if (seen.has(id)) return false
+  seen.add(id)
+  // The kit's index re-exports every component: being named there says nothing about use.
+  const importers = (ctx.getModuleInfo(id)?.importers ?? []).filter((i) => !kitIndex.test(i))
+  const found = importers.some((i) => reachedFrom(roots, ctx, i, memo, seen))
+  // A cycle answers "not yet known" while it is open; only settled answers are kept.
+  if (found || seen.size === 1) memo.set(id, found)
+  return found
+}
+
+/** Whether every static import of a kit module leads back to the given module only. */
+function onlyFrom(root: RegExp, ctx: ChunkingContext, id: string, memo: Map<string, boolean>, open = new Set<string>()): boolean {
+  const known = memo.get(id)
+  if (known !== undefined) return known
+  if (open.has(id)) return true
+  open.add(id)
+  const importers = (ctx.getModuleInfo(id)?.importers ?? []).filter((i) => !kitIndex.test(i))
+  const only = importers.length > 0 && importers.every((i) => root.test(i) || (kit.test(i) && onlyFrom(root, ctx, i, memo, open)))
+  open.delete(id)
+  memo.set(id, only)
+  return only
+}
+
+function chunkGroups(): CodeSplittingGroup[] {
+  // The first screen is the entry and the home tab.
+  const firstScreen = /[\\/]src[\\/](main\.ts$|pages[\\/]index[\\/])/
+  const memo = new Map<string, boolean>()
+  const first = (id: string, ctx: ChunkingContext) => reachedFrom(firstScreen, ctx, id, memo)
+  return [
+    ...heavy.map((g) => ({ ...g, priority: 10 })),
+    { name: (id, ctx) => (kit.test(id) && first(id, ctx) ? 'vendor' : null), priority: 9 },
+    // The dialog, and the sheet with the picture viewer: a chunk each, with the kit
+    // parts that only it uses.
+    ...(
+      [
+        ['dialog', /[\\/]src[\\/]platform[\\/]uiDialog\.ts$/],
+        ['sheets', /[\\/]src[\\/]platform[\\/]uiParts\.ts$/],
+      ] as const
+    ).map(([chunk, root]) => {
+      const memo = new Map<string, boolean>()
+      return {
+        name: (id: string, ctx: ChunkingContext) => (root.test(id) || (kit.test(id) && onlyFrom(root, ctx, id, memo)) ? chunk : null),
+        priority: 8.5,
+      }
+    }),
+    // Kit parts of the other pages, split by the set of pages that use them; slivers
+    // (a style sheet's empty script) merge into a neighbour.
+    { name: (id) => (kit.test(id) ? 'kit' : null), priority: 8, entriesAware: true, entriesAwareMergeThreshold: 1_000 },
+    {
+      name: (id) => {
+        const m = /[\\/]src[\\/]pages[\\/]([^\\/]+)[\\/]/.exec(id)
+        return m ? (tabs[m[1]] ?? 'home') : null
+      },
+      priority: 7,
+    },
+    // Bundler helpers and picture addresses are tiny: they join the core.
+    // The start-up module stays in the entry, so the entry is not an empty shell.
+    {
+      name: (id, ctx) =>
+        !entryModule.test(id) && !/[\\/]src[\\/]pages_(other|main)[\\/]/.test(id) && first(id, ctx)
+          ? 'core'
+          : null,
+      priority: 6,
+    },
+    // Sub-package code, split by the set of pages that use it. No merging of small
+    // pieces: merged, a piece that leads to the cleaner, the cropper or the cipher
+    // would bring them to pages that do not use them.
+    { name: (id) => (src.test(id) && !entryModule.test(id) ? 'pages' : null), priority: 5, entriesAware: true },
+  ]
+}
+
+/**
+ * The home tab is the first route: when the app opens on it (no route in the address,
+ * or the home route), its chunk and styles are fetched with the entry, so that the
+ * page starts as soon as the core has run instead of a round trip later. Opened on
+ * another route, the app does not spend the first load on the home tab.
+ */
+function preloadHome(): Plugin {
+  return {
+    name: 'preload-home',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk')
+        const home = chunks.find((c) => c.moduleIds.some((id) => homeModule.test(id)))
+        if (!home) return html
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const files = new Set<string>()
+        const css = new Set<string>()
+        const walk = (file: string): void => {
+          const c = byFile.get(file)
+          if (!c || files.has(file)) return
+          files.add(file)
+          for (const f of c.viteMetadata?.importedCss ?? []) css.add(f)
+          c.imports.forEach(walk)
+        }
+        walk(home.fileName)
+        const fresh = (f: string) => !html.includes(`/${f}"`)
+        const links = [
+          ...[...files].filter(fresh).map((f) => ['modulepreload', './' + f]),
+          ...[...css].filter(fresh).map((f) => ['preload', './' + f]),
+        ]
+        const script =
+          `(function(){var h=location.hash;if(h&&h!=='#/'&&h.indexOf('#/${entryRoute}')!==0)return;` +
+          `${JSON.stringify(links)}.forEach(function(x){var l=document.createElement('link');l.rel=x[0];l.href=x[1];l.crossOrigin='';` +
+          `if(x[0]==='preload')l.as='style';document.head.appendChild(l)})})()`
+        return [{ tag: 'script', children: script, injectTo: 'head' as const }]
+      },
+    },
+  }
+}
+
+/**
+ * The kit's icon font comes inlined in its style sheet, where it blocks the first
+ * paint of every page. It moves to a file of its own, which the browser fetches only
+ * when an icon is drawn.
+ */
+function iconFontFile(): Plugin {
+  const cssFile = /[\\/]node_modules[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
+  const inlined = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/
+  return {
+    name: 'icon-font-file',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!cssFile.test(id)) return
+      const m = inlined.exec(code)
+      if (!m) return
+      const dir = resolve('node_modules/.cache/kit-icon')
+      mkdirSync(dir, { recursive: true })
+      writeFileSync(join(dir, 'vant-icon.woff2'), Buffer.from(m[1], 'base64'))
+      const rel = relative(dirname(id), join(dir, 'vant-icon.woff2')).split(sep).join('/')
+      return { code: code.replace(m[0], `url(${rel})`), map: null }
+    },
+  }
+}
+
+/**
+ * The kit's resolver, importing each component from its own module rather than the
+ * kit's index, so the chunk grouping sees which pages use which component.
+ */
+function kitResolver(): ComponentResolver {
+  const base = VantResolver()
+  return {
+    type: 'component',
+    resolve: async (name) => {
+      const r = await base.resolve(name)
+      if (!r || typeof r === 'string' || !r.from || !r.name || !name.startsWith('Van')) return r
+      const dir = r.name.replace(/([a-z0-9])([A-Z])/g, '$1-$2').toLowerCase()
+      return { ...r, from: `${r.from}/${dir}` }
+    },
+  }
+}
 
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -43,7 +217,9 @@ export default defineConfig(({ mode, command }) => {
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     plugins: [
       vue(),
-      Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+      Components({ resolvers: [kitResolver()], dts: false, dirs: [] }),
+      preloadHome(),
+      iconFontFile(),
     ] as Plugin[],
     css: { postcss: { plugins: [rpxPostcss()] } },
     build: {
@@ -51,7 +227,7 @@ export default defineConfig(({ mode, command }) => {
       chunkSizeWarningLimit: 800,
       rolldownOptions: {
         output: {
-          codeSplitting: { includeDependenciesRecursively: false, groups: chunkGroups },
+          codeSplitting: { includeDependenciesRecursively: false, groups: chunkGroups() },
         },
       },
     },

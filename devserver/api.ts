@@ -1,6 +1,8 @@
 // The API server and the culture service: every request is logged, an injected
 // answer wins, otherwise the fixtures' endpoint for the path answers.
 import type { IncomingMessage, ServerResponse } from 'node:http'
+import { gzipSync } from 'node:zlib'
+import { takesGzip } from './files'
 import { flatHeaders, parseBody, parseQuery, readBody, send } from './http'
 import type { Recorder } from './recorder'
 import { findHandler, type ApiAnswer, type ApiRequest } from './registry'
@@ -58,6 +60,13 @@ export async function handleApi(
     if (out && typeof out === 'object' && 'body' in (out as object) && ('status' in (out as object) || 'headers' in (out as object))) {
       const a = out as ApiAnswer
       return send(res, a.status ?? 200, a.body, a.headers)
+    }
+    // JSON answers go out compressed where the browser takes it, as the platform's do.
+    if (out && typeof out === 'object' && takesGzip(req)) {
+      const json = Buffer.from(JSON.stringify(out))
+      if (json.length > 1024) {
+        return send(res, 200, gzipSync(json), { 'content-type': 'application/json; charset=utf-8', 'content-encoding': 'gzip', vary: 'accept-encoding' })
+      }
     }
     return send(res, 200, out ?? '')
   } catch (err) {

@@ -1,9 +1,10 @@
 // Files: the built app (any route without an ending falls back to index.html)
 // and the static-file host (uploads first, then devserver/static, else a
 // generated picture named for the path).
-import type { ServerResponse } from 'node:http'
+import type { IncomingMessage, ServerResponse } from 'node:http'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { placeholderSvg } from './pictures'
 import { getUpload } from './uploads'
 
@@ -29,12 +30,34 @@ const MIME: Record<string, string> = {
   '.txt': 'text/plain; charset=utf-8',
 }
 
-function serveFile(res: ServerResponse, file: string): boolean {
-  if (!existsSync(file) || !statSync(file).isFile()) return false
+// Text files go out gzip-compressed where the browser takes it, as any web host
+// serves them; the compressed bytes are kept per file and modification time.
+const gzipped = new Map<string, { mtime: number; bytes: Buffer }>()
+
+/** Whether the request takes a gzip-compressed answer. */
+export function takesGzip(req: IncomingMessage | undefined): boolean {
+  return /\bgzip\b/.test(String(req?.headers['accept-encoding'] ?? ''))
+}
+
+function serveFile(res: ServerResponse, file: string, req?: IncomingMessage): boolean {
+  if (!existsSync(file)) return false
+  const stat = statSync(file)
+  if (!stat.isFile()) return false
   const type = MIME[extname(file).toLowerCase()] ?? 'application/octet-stream'
   const cacheable = /\/assets\//.test(file)
-  res.writeHead(200, { 'content-type': type, 'cache-control': cacheable ? 'public, max-age=31536000, immutable' : 'no-cache' })
-  res.end(readFileSync(file))
+  const headers: Record<string, string> = { 'content-type': type, 'cache-control': cacheable ? 'public, max-age=31536000, immutable' : 'no-cache' }
+  if (!/^(text\/|application\/json|image\/svg)/.test(type) || !takesGzip(req)) {
+    res.writeHead(200, headers)
+    res.end(readFileSync(file))
+    return true
+  }
+  let entry = gzipped.get(file)
+  if (!entry || entry.mtime !== stat.mtimeMs) {
+    entry = { mtime: stat.mtimeMs, bytes: gzipSync(readFileSync(file)) }
+    gzipped.set(file, entry)
+  }
+  res.writeHead(200, { ...headers, 'content-encoding': 'gzip', vary: 'accept-encoding' })
+  res.end(entry.bytes)
   return true
 }
 
@@ -76,7 +99,7 @@ function inside(root: string, rel: string): string | undefined {
 }
 
 /** A GET of the static-file host (POSTs there are API endpoints). */
-export function serveStaticHost(res: ServerResponse, rel: string, search: string, staticDir: string, range?: string): void {
+export function serveStaticHost(res: ServerResponse, rel: string, search: string, staticDir: string, req?: IncomingMessage): void {
   const uploaded = getUpload(rel)
   if (uploaded) {
     res.writeHead(200, { 'content-type': uploaded.type, 'cache-control': 'no-cache' })
@@ -84,19 +107,19 @@ export function serveStaticHost(res: ServerResponse, rel: string, search: string
     return
   }
   const file = inside(staticDir, rel)
-  if (file && MEDIA.has(extname(file).toLowerCase()) && serveMedia(res, file, range)) return
-  if (file && serveFile(res, file)) return
+  if (file && MEDIA.has(extname(file).toLowerCase()) && serveMedia(res, file, req?.headers.range)) return
+  if (file && serveFile(res, file, req)) return
   res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' })
   res.end(placeholderSvg(rel, new URLSearchParams(search).get('t') ?? undefined))
 }
 
 /** True when the built app answered the path. */
-export function serveApp(res: ServerResponse, distDir: string, rawPath: string): boolean {
+export function serveApp(res: ServerResponse, distDir: string, rawPath: string, req?: IncomingMessage): boolean {
   const rel = decodeURIComponent(rawPath === '/' ? '/index.html' : rawPath)
   const file = inside(distDir, rel)
-  if (file && serveFile(res, file)) return true
+  if (file && serveFile(res, file, req)) return true
   if (!extname(rawPath)) {
-    serveFile(res, join(distDir, 'index.html'))
+    serveFile(res, join(distDir, 'index.html'), req)
     return true
   }
   return false

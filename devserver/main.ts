@@ -17,7 +17,7 @@ async function main(): Promise<void> {
   }
   const distDir = resolve(distArg ?? 'dist')
   if (!existsSync(resolve(distDir, 'index.html'))) {
-    console.error(`No built app in ${distDir}; run "npm run build:dev" first (npm start does).`)
+    console.error(`No built app in ${distDir}; run "npm run build:start" first (npm start does).`)
     process.exit(1)
   }
   const s = await startStandIn({ port, distDir })

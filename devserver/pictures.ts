@@ -17,8 +17,92 @@ function esc(s: string): string {
   return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 }
 
+const svg = (w: number, h: number, body: string): string =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+const RED = '#dc3232'
+const SANS = "'Noto Sans CJK SC', sans-serif"
+const SERIF = "'Noto Serif CJK SC', serif"
+const line = (d: string, color: string, width = 4): string =>
+  `<path d="${d}" fill="none" stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"/>`
+
+/** The app's logo mark: a red rounded square with the brush character. */
+const logoMark = (size: number): string =>
+  svg(
+    size,
+    size,
+    `<rect width="${size}" height="${size}" rx="${size * 0.22}" fill="${RED}"/>` +
+      `<text x="50%" y="66%" text-anchor="middle" font-family="${SERIF}" font-weight="900" font-size="${size * 0.5}" fill="#fff">墨</text>`,
+  )
+
+const badge = (text: string, a: string, b: string, dot = false): string =>
+  svg(
+    96,
+    36,
+    `<defs><linearGradient id="g" x1="0" x2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>` +
+      `<path d="M0 0h96v24a12 12 0 0 1-12 12H0z" fill="url(#g)"/>` +
+      (dot ? `<circle cx="16" cy="18" r="5" fill="#fff"/>` : '') +
+      `<text x="${dot ? 58 : 48}" y="25" text-anchor="middle" font-family="${SANS}" font-weight="700" font-size="18" fill="#fff">${text}</text>`,
+  )
+
+const pin = (color: string): string =>
+  svg(48, 48, line('M24 42s-12-12-12-21a12 12 0 0 1 24 0c0 9-12 21-12 21z', color, 3.5) + `<circle cx="24" cy="21" r="4.5" fill="${color}"/>`)
+
+function cover(title: string, a: string, b: string): string {
+  return svg(
+    150,
+    200,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>` +
+      `<rect width="150" height="200" fill="url(#g)"/><rect x="10" width="6" height="200" fill="#000" opacity="0.12"/>` +
+      `<text font-family="${SERIF}" font-weight="700" font-size="24" fill="#fff">` +
+      [...title].map((c, i) => `<tspan x="75" y="${48 + i * 30}" text-anchor="middle">${c}</tspan>`).join('') +
+      `</text>`,
+  )
+}
+
+function headBand(title: string, a: string, b: string, w = 750, h = 300): string {
+  return svg(
+    w,
+    h,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>` +
+      `<rect width="${w}" height="${h}" fill="url(#g)"/>` +
+      `<circle cx="${w - 90}" cy="60" r="120" fill="#fff" opacity="0.1"/><circle cx="60" cy="${h - 20}" r="90" fill="#fff" opacity="0.08"/>` +
+      `<g transform="translate(${w - 230} ${h / 2 - 50})" opacity="0.85"><rect width="40" height="100" rx="4" fill="#fff" opacity="0.8"/><rect x="48" y="16" width="36" height="84" rx="4" fill="#fff" opacity="0.6"/><rect x="92" y="-8" width="44" height="108" rx="4" fill="#fff" opacity="0.75"/></g>` +
+      `<text x="48" y="${h / 2 + 16}" font-family="${SERIF}" font-weight="900" font-size="48" fill="#fff" letter-spacing="4">${title}</text>`,
+  )
+}
+
+// Pictures the app names on the static host that have no file in static/: drawn as
+// what they are (logos, icons, badges, headers), never as a coloured block.
+const NAMED: Record<string, () => string> = {
+  'static/home/logo.png': () => logoMark(180),
+  'static/logo-fx.png': () => logoMark(96),
+  'static/a.png': () => svg(40, 40, line('M27 9l8 8-8 8M35 17H20a12 12 0 0 0-12 12v3', '#333', 3.2)),
+  'static/huihua.png': () => svg(40, 40, line('M8 10h24a3 3 0 0 1 3 3v13a3 3 0 0 1-3 3H18l-7 6v-6H8a3 3 0 0 1-3-3V13a3 3 0 0 1 3-3z', RED, 3) + `<path d="M14 20h12" stroke="${RED}" stroke-width="3" stroke-linecap="round"/>`),
+  'static/index/icon_play.png': () => svg(80, 80, `<circle cx="40" cy="40" r="36" fill="#000" opacity="0.45"/><circle cx="40" cy="40" r="36" fill="none" stroke="#fff" stroke-width="3"/><path d="M33 26l20 14-20 14z" fill="#fff"/>`),
+  'static/index/listen.png': () => svg(40, 40, line('M8 26v-4a12 12 0 0 1 24 0v4', RED, 3) + `<rect x="6" y="24" width="7" height="11" rx="3" fill="${RED}"/><rect x="27" y="24" width="7" height="11" rx="3" fill="${RED}"/>`),
+  'static/index/zb.png': () => badge('直播', '#e8603c', RED, true),
+  'static/index/mjjt-hf.png': () => badge('回放', '#6fa8dc', '#2f6fb0'),
+  'static/index/mjjt-yg.png': () => badge('预告', '#f5b642', '#e8862a'),
+  'static/index/sj_red.png': () => svg(40, 40, `<rect x="6" y="8" width="8" height="24" rx="2" fill="${RED}"/><rect x="16" y="12" width="7" height="20" rx="2" fill="${RED}" opacity="0.8"/><rect x="25" y="6" width="9" height="26" rx="2" fill="${RED}"/><rect x="4" y="32" width="32" height="3" rx="1.5" fill="${RED}"/>`),
+  'static/shelf-icon.png': () => svg(40, 40, line('M7 8h7v24H7zM17 12h6v20h-6zM26 6h7v26h-7zM4 34h32', '#333', 2.6)),
+  'static/integral/py.png': () => svg(96, 96, `<circle cx="48" cy="48" r="44" fill="#fff"/>` + [0, 60, 120, 180, 240, 300].map((a, i) => `<path d="M48 48 L48 14 A34 34 0 0 1 77 31z" fill="${['#f25f5c', '#ffb545', '#ffe066', '#70c1b3', '#4fa3e0', '#9b7fd1'][i]}" transform="rotate(${a} 48 48)"/>`).join('') + `<circle cx="48" cy="48" r="11" fill="#fff"/>`),
+  'static/integral/topic-bg.png': () => headBand('话题聚合', '#2c9cb8', '#7fd0e3', 750, 310),
+  'static/integral/topic-book-1.png': () => cover('沄川古渡', '#b5543c', '#6e2c1f'),
+  'static/integral/topic-book-2.png': () => cover('墨州往事', '#3f6e8c', '#1f3a4d'),
+  'static/integral/topic-book-3.png': () => cover('岚溪山居', '#4a7c59', '#244a31'),
+  'static/bookList.png': () => headBand('阅选书单', '#e8603c', '#f5a07a', 750, 280),
+  'static/engravingBook.png': () => headBand('墨岚刻书', '#8a5a44', '#d9a27e', 750, 360),
+  'static/iphone_text.png': () => svg(48, 48, line('M15 7h7l3 9-5 3a22 22 0 0 0 9 9l3-5 9 3v7a3 3 0 0 1-3 3A30 30 0 0 1 12 10a3 3 0 0 1 3-3z', '#333', 3)),
+  'static/map.png': () => pin(RED),
+  'static/map_gray.png': () => pin('#999'),
+  'static/map_text.png': () => pin('#333'),
+  'static/right_icon.png': () => svg(24, 24, line('M9 5l7 7-7 7', '#aaa', 2.4)),
+}
+
 /** A picture for a path: its look is fixed by the path, its label by the query `t`. */
 export function placeholderSvg(path: string, label?: string): string {
+  const named = NAMED[path.replace(/^\d+\/[^/]+\//, '')]
+  if (named) return named()
   const h = createHash('sha1').update(path).digest()
   const [a, b] = PALETTES[h[0] % PALETTES.length]
   const name = path.split('/').pop() ?? ''

@@ -76,10 +76,10 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       const rel = decodeURIComponent(rawPath.slice('/static-host/'.length))
       rec.record({ kind: 'static', method: req.method ?? 'GET', path: rel, query: parseQuery(search), headers: flatHeaders(req), body: undefined })
       if (req.method === 'POST') return handleApi(rec, req, res, 'static-host/' + rel, search, 'api')
-      return serveStaticHost(res, rel, search, staticDir, req.headers.range)
+      return serveStaticHost(res, rel, search, staticDir, req)
     }
     if (opts.vite) return opts.vite.middlewares(req, res, () => send(res, 404, 'not found'))
-    if (distDir && serveApp(res, distDir, rawPath)) return
+    if (distDir && serveApp(res, distDir, rawPath, req)) return
     send(res, 404, 'not found')
   }
 

@@ -79,9 +79,36 @@ describe('home tab', () => {
       // Signed out: no badge.
       assert.equal(await home.locator('[data-badge]').count(), 0)
 
+      // Pictures further down load as they scroll into view: scroll through the page,
+      // then along each sideways row. (Two frames: a picture is reported on screen
+      // after the frame that shows it.)
+      const frames = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+      const height = await home.locator('.page-scroller').evaluate((el) => el.scrollHeight)
+      for (let y = 0; y <= height; y += 400) {
+        await scrollTo(page, y)
+        await frames()
+      }
+      const rows = await home.evaluate((el) => {
+        const found = [...el.querySelectorAll<HTMLElement>('*')].filter((r) => r.scrollWidth > r.clientWidth + 1 && /auto|scroll/.test(getComputedStyle(r).overflowX))
+        found.forEach((r, i) => (r.dataset.sideways = String(i)))
+        return found.length
+      })
+      for (let i = 0; i < rows; i++) {
+        const row = home.locator(`[data-sideways="${i}"]`)
+        await row.scrollIntoViewIfNeeded()
+        const width = await row.evaluate((r) => r.scrollWidth)
+        for (let x = 0; x <= width; x += 200) {
+          await row.evaluate((r, left) => (r.scrollLeft = left), x)
+          await frames()
+        }
+      }
       const broken = async () =>
-        home.evaluate((el) => [...el.querySelectorAll('img')].filter((i) => !i.complete || i.naturalWidth === 0).map((i) => i.src))
+        home.evaluate((el) =>
+          // A picture with no address yet waits to come into view (a carousel slide not reached).
+          [...el.querySelectorAll('img')].filter((i) => i.hasAttribute('src') && (!i.complete || i.naturalWidth === 0)).map((i) => i.src),
+        )
       await waitFor(async () => (await broken()).length === 0, 'every picture to load')
+      await scrollTo(page, 0)
 
       const [report] = await visitReports(p)
       assert.deepEqual(report, { source: 'APP', userId: '', gCategory: '13', accessUrl: 'pages/index/index', pageName: '首页', areaCode: '3901' })

@@ -1,7 +1,9 @@
 // Draws the home tab's pictures (title pictures, icons, badges, the lucky-draw and
 // upgrade artwork) and the stand-in's home content pictures (banners, icons) as
 // PNG/JPEG files, by rendering SVG in Chromium. Run: npx tsx scripts/make-home-pictures.ts
-import { mkdirSync } from 'node:fs'
+// Sizes are in rpx, so one pixel per unit is twice the box's CSS size; larger PNGs
+// are cut to a palette by ffmpeg (Debian's package) to stay small.
+import { mkdirSync, renameSync, statSync, unlinkSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { execFileSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
@@ -19,7 +21,7 @@ interface Picture {
   h: number
   svg: string
   jpeg?: boolean
-  /** Pixels per unit (default 2). */
+  /** Pixels per unit (default 1: units are rpx, which gives two pixels per CSS pixel). */
   scale?: number
 }
 
@@ -398,10 +400,24 @@ const pictures: Picture[] = [
   { file: APP + 'phone-code.png', w: 48, h: 48, svg: phoneCode },
   { file: APP + 'code-download.png', w: 40, h: 110, svg: codeDownload },
   { file: 'public/static/zbhw1.png', w: 136, h: 40, svg: zbhwLogo },
-  ...BANNERS.map(([id, t, s, a, b, art]) => ({ file: CONTENT + `banner-${id}.jpg`, w: 1000, h: 360, svg: banner(t, s, a, b, art), jpeg: true, scale: 1 })),
+  ...BANNERS.map(([id, t, s, a, b, art]) => ({ file: CONTENT + `banner-${id}.jpg`, w: 1000, h: 360, svg: banner(t, s, a, b, art), jpeg: true, scale: 0.702 })),
   ...ICONS.map(([id, a, b, g]) => ({ file: CONTENT + `icon-${id}.png`, w: 96, h: 96, svg: icon(a, b, GLYPHS[g]) })),
   ...Array.from({ length: 12 }, (_, k) => ({ file: CONTENT + `avatar-${k + 1}.png`, w: 120, h: 120, svg: avatar(k) })),
 ]
+
+const QUANTIZE_ABOVE = 12 * 1024
+
+/** Cuts a PNG to a palette of 128 colours (no dithering: the artwork is flat), when that is smaller. */
+function quantize(file: string): void {
+  const tmp = file + '.tmp.png'
+  execFileSync('ffmpeg', [
+    '-loglevel', 'error', '-y', '-i', file,
+    '-vf', 'split[a][b];[a]palettegen=max_colors=128:reserve_transparent=1[p];[b][p]paletteuse=dither=none:alpha_threshold=128',
+    tmp,
+  ])
+  if (statSync(tmp).size < statSync(file).size) renameSync(tmp, file)
+  else unlinkSync(tmp)
+}
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -410,7 +426,7 @@ function chromiumPath(): string {
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
 for (const p of pictures) {
-  const page = await browser.newPage({ deviceScaleFactor: p.scale ?? 2, viewport: { width: p.w, height: p.h } })
+  const page = await browser.newPage({ deviceScaleFactor: p.scale ?? 1, viewport: { width: p.w, height: p.h } })
   await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${p.svg}</body></html>`)
   await page.evaluate(() => document.fonts.ready)
   const out = resolve(p.file)
@@ -420,9 +436,10 @@ for (const p of pictures) {
     clip: { x: 0, y: 0, width: p.w, height: p.h },
     omitBackground: !p.jpeg,
     type: p.jpeg ? 'jpeg' : 'png',
-    quality: p.jpeg ? 88 : undefined,
+    quality: p.jpeg ? 80 : undefined,
   })
   await page.close()
+  if (!p.jpeg && statSync(out).size > QUANTIZE_ABOVE) quantize(out)
 }
 await browser.close()
 console.log(`${pictures.length} pictures written`)

@@ -5,7 +5,6 @@ import './styles/base.css'
 import './styles/text.css'
 import './platform/viewport'
 import { createApp } from 'vue'
-import { Lazyload } from 'vant/es'
 import App from './App.vue'
 import { appGlobals, appObjects } from './globals'
 import { setSignInRoad } from './api/client'
@@ -22,16 +21,16 @@ setSignInRoad(login)
 const app = createApp(App)
 app.use(appGlobals)
 initApp()
-// The UI kit is imported component by component; its one app-wide plugin is the
-// lazy image loader.
-app.use(Lazyload, { lazyComponent: true })
+// The UI kit is imported component by component, with no app-wide plugin: pictures
+// further down a page load as they come into view (loading="lazy", platform/lazyPicture).
 app.use(appObjects)
 // Sizes handed to the UI kit are given in rpx through rpx() of platform/device.
 app.use(pageShareMixin)
 app.mount('#app')
 
-// Against the stand-in platform, browser tests reach the page stack from outside.
-if (import.meta.env.VITE_STANDIN === '1') {
+// In the browser-test build only, tests reach the page stack from outside. The
+// build that `npm start` serves has none of it (nor the packages it would pull in).
+if (import.meta.env.MODE === 'test') {
   // The shared-utility hooks load the share sheet's package: they join later.
   const shared = import('./testHooks')
   void Promise.all([

@@ -122,9 +122,9 @@ export async function loadPage(route: string): Promise<Component> {
   return (await import('./platform/PlaceholderPage.vue')).default
 }
 
-/** Loads the main package ahead of need (the search and book-list pages ask for it). */
+/** Loads the main package (every tab page's chunk) ahead of need (the search and book-list pages ask for it). */
 export function preloadMainPackage(): void {
-  void loadPage(entryRoute).catch(() => undefined)
+  for (const r of routes) if (r.tab) void loadPage(r.route).catch(() => undefined)
 }
 
 // Only a failed tab page needs it on its own: it loads then.

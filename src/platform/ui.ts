@@ -1,13 +1,14 @@
 // Toasts, the loading mask, modal dialogs and action sheets, over Vant. One toast
 // shows at a time: a toast replaces the loading mask and the other way round, as
 // on the phone.
-import { closeToast, showToast as vantToast, showLoadingToast, showConfirmDialog, showDialog, showImagePreview } from 'vant/es'
+// Each kit part from its own module, so that the build sees which parts the app uses;
+// dialogs, sheets and the picture viewer load on first use (uiDialog.ts, uiParts.ts).
+import { closeToast, showToast as vantToast, showLoadingToast } from 'vant/es/toast'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/image-preview/style'
 import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant/es'
-import 'vant/es/action-sheet/style'
+
+const dialog = () => import('./uiDialog')
+const parts = () => import('./uiParts')
 
 export interface ToastOptions {
   title: string
@@ -76,7 +77,8 @@ export interface ModalResult {
   cancel: boolean
 }
 
-export function showModal(o: ModalOptions): Promise<ModalResult> {
+export async function showModal(o: ModalOptions): Promise<ModalResult> {
+  const { showDialog, showConfirmDialog } = await dialog()
   const base = {
     title: o.title || undefined,
     message: o.content ?? '',
@@ -95,7 +97,8 @@ export function showModal(o: ModalOptions): Promise<ModalResult> {
 }
 
 /** Resolves with the index of the chosen item; rejects when the sheet is dismissed. */
-export function showActionSheet(o: { itemList: string[]; title?: string }): Promise<{ tapIndex: number }> {
+export async function showActionSheet(o: { itemList: string[]; title?: string }): Promise<{ tapIndex: number }> {
+  const { ActionSheet } = await parts()
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -128,5 +131,5 @@ export function showActionSheet(o: { itemList: string[]; title?: string }): Prom
 
 export function previewImage(o: { urls: string[]; current?: number | string }): void {
   const start = typeof o.current === 'number' ? o.current : Math.max(0, o.urls.indexOf(String(o.current ?? '')))
-  showImagePreview({ images: o.urls, startPosition: start })
+  void parts().then((m) => m.showImagePreview({ images: o.urls, startPosition: start }))
 }

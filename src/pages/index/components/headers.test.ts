@@ -3,6 +3,8 @@ import { mount } from '@vue/test-utils'
 
 const navigateTo = vi.fn((_o: { url: string }) => Promise.resolve())
 vi.mock('../../../platform/router', () => ({ navigateTo: (o: { url: string }) => navigateTo(o) }))
+// No scrolling here: lazy pictures take their address at once.
+vi.stubGlobal('IntersectionObserver', undefined)
 
 import Boxheader from './Boxheader.vue'
 import RmBoxheader from './RmBoxheader.vue'

@@ -10,6 +10,8 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('../../../api/index', () => api)
 vi.mock('../../../platform/router', () => ({ navigateTo: (o: { url: string }) => api.navigateTo(o) }))
+// No scrolling here: lazy pictures take their address at once.
+vi.stubGlobal('IntersectionObserver', undefined)
 
 import Rmbd from './Rmbd.vue'
 import Ydzx from './Ydzx.vue'
