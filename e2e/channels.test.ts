@@ -95,10 +95,6 @@ async function pullDown(page: Page): Promise<void> {
     })
 }
 
-async function settle(page: Page): Promise<void> {
-  await page.waitForTimeout(150)
-}
-
 async function appReady(page: Page): Promise<void> {
   await page.waitForFunction(() => !!(window as unknown as { __app?: { navigateTo?: unknown } }).__app?.navigateTo)
 }
@@ -183,7 +179,7 @@ describe('special subjects', () => {
       // A tap on the hot-zone picture outside its zones opens nothing.
       const depth = (await stack(page)).length
       await hot.locator('img').click({ position: { x: img.width * 0.9, y: img.height * 0.9 } })
-      await settle(page)
+      await p.quiet()
       assert.equal((await stack(page)).length, depth)
     } finally {
       await p.close()
@@ -204,7 +200,7 @@ describe('special subjects', () => {
 
       await navigate(page, '/pages_other/specialSubject/index?id=212')
       await page.waitForFunction(() => document.querySelectorAll('.page-frame:not([style*="display: none"]) [data-block]').length > 0)
-      await settle(page)
+      await p.quiet()
       assert.equal((await requests(p, 'report/mlyc/send')).length, 1)
     } finally {
       await p.close()
@@ -224,7 +220,7 @@ describe('special subjects', () => {
         await p.page.waitForSelector(`.page-frame[data-route="${route.slice(1, route.indexOf('?'))}"]:visible [data-block]`)
         assert.equal(await topPage(p.page).locator('.runtime-title-text').textContent(), title, route)
         if (route.includes('bookListDetail')) {
-          await settle(p.page)
+          await p.quiet()
           const reports = (await requests(p, 'report/mlyc/send')).filter((r) => String((r.body as { accessUrl?: string }).accessUrl).startsWith('pages_other/specialSubject'))
           assert.equal(reports.length, 0, 'the book-list detail never reports')
         }
@@ -333,7 +329,7 @@ describe('search', () => {
       // On "全部" the lower end asks for nothing.
       const n = (await requests(p, SEARCH)).length
       await scrollToEnd(page)
-      await settle(page)
+      await p.quiet()
       assert.equal((await requests(p, SEARCH)).length, n)
 
       await top.locator('.search-group[data-group="trends"] .search-caption').click()
@@ -347,7 +343,7 @@ describe('search', () => {
       // No end test: the next page is asked for, and the empty page adds nothing.
       await scrollToEnd(page)
       await received(p, SEARCH, n + 4)
-      await settle(page)
+      await p.quiet()
       assert.equal(await hits.count(), 24)
       const paged = (await requests(p, SEARCH)).slice(n).map((r) => [r.query.indexName, r.query.pageNo, r.query.keyword])
       assert.deepEqual(paged, [
@@ -385,7 +381,7 @@ describe('search', () => {
       await p.answer({ path: SEARCH, delay: 600 })
       await top.locator('.van-tab', { hasText: '电子书' }).click()
       await top.locator('.van-tab', { hasText: '纸质书' }).click()
-      await page.waitForTimeout(900)
+      await p.quiet()
       const titles = await top.locator('.search-hit-title').allInnerTexts()
       assert.equal(titles.length, 10)
       assert.ok(titles.every((t) => /（.+）/.test(t)), 'only paper books: ' + titles.join('|'))
@@ -536,7 +532,7 @@ describe('news', () => {
       await page.goBack()
       await page.waitForSelector('.page-frame[data-route="pages_other/home_zj/infoDetail"]:visible')
       await page.clock.runFor(180000)
-      await settle(page)
+      await p.quiet()
       assert.equal((await requests(p, HEART)).length, 3)
       assert.equal((await requests(p, 'mlyc/mobile/integralRecordDetail/addIntegral')).length, 1)
     } finally {
@@ -565,7 +561,7 @@ describe('news', () => {
       await page.waitForSelector('.page-frame[data-route="pages_other/home_zj/mldt"]:visible')
       assert.equal(await page.locator('.page-frame[data-route="pages_other/home_zj/infoDetail"]').count(), 0)
       await page.clock.runFor(240000)
-      await settle(page)
+      await p.quiet()
       assert.equal((await requests(p, HEART)).length, 1)
     } finally {
       await p.close()
@@ -614,7 +610,7 @@ describe('book, video and lecture channels', () => {
         await received(p, c.path, 1)
         for (let i = 1; i < c.pages.length; i++) {
           const answered = page.waitForResponse((r) => r.url().includes(c.path))
-          await settle(page)
+          await p.quiet()
           await scrollToEnd(page, c.area)
           await answered
         }
@@ -623,7 +619,7 @@ describe('book, video and lecture channels', () => {
         const asked = (await requests(p, c.path)).map((r) => r.query.current)
         assert.deepEqual(asked, c.pages)
         await scrollToEnd(page, c.area)
-        await settle(page)
+        await p.quiet()
         assert.equal((await requests(p, c.path)).length, c.pages.length, 'nothing asked after the end')
       } finally {
         await p.close()
@@ -644,12 +640,12 @@ describe('book, video and lecture channels', () => {
       try {
         const { page } = p
         await topPage(page).locator(row).first().waitFor()
-        await settle(page)
+        await p.quiet()
         const before = (await requests(p, path)).length
         await pullDown(page)
         await topPage(page).locator('.van-pull-refresh__loading').waitFor({ state: 'detached', timeout: 3000 })
         await topPage(page).locator(row).first().waitFor()
-        await page.waitForTimeout(400)
+        await p.quiet()
         const after = await requests(p, path)
         assert.equal(after.length, before + more, route)
         if (more) assert.equal(after.at(-1)!.query.current ?? '1', '1', route)
@@ -694,7 +690,7 @@ describe('book, video and lecture channels', () => {
       await top.locator('.van-tab', { hasText: '纸质书' }).click()
       await received(p, 'mlyc/mobile/homePage/getHotList', 2)
       assert.equal((await requests(p, 'mlyc/mobile/homePage/getHotList')).at(-1)!.query.bookType, '1')
-      await page.waitForTimeout(200)
+      await p.quiet()
       assert.match(await opens(page, top.locator('[data-row]').first()), /^\/pages_other\/viodeBook\/viodeBook\?id=13\d\d$/)
       assert.equal(await top.locator('.rmbd-badge').count(), 3)
 
@@ -729,7 +725,7 @@ describe('book, video and lecture channels', () => {
       const top = topPage(page)
       await top.locator('.van-tab', { hasText: '读书' }).click()
       await top.locator('[data-video]').first().waitFor()
-      await page.waitForTimeout(900)
+      await p.quiet()
       const shown = await top.locator('[data-video]').count()
       const books = await API(p, 'mlyc/mobile/resource/getVideoList', { size: '20', current: '1', classifyCode: 'sp-ds', videoName: '' })
       const titles = (books.data as { records: { videoName: string }[] }).records.map((v) => v.videoName)
@@ -770,7 +766,7 @@ describe('book, video and lecture channels', () => {
       await clearBox(box, top)
       await top.locator('[data-empty]').waitFor()
       await top.locator('.van-tab', { hasText: '读书' }).click()
-      await settle(page)
+      await p.quiet()
       assert.equal(await top.locator('[data-empty]').count(), 1)
       assert.equal((await requests(p, 'mlyc/mobile/resource/getVideoList')).length, asked)
 

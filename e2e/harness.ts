@@ -1,25 +1,17 @@
 // Browser-test harness: the test build of the app with the stand-in platform on a
 // free loopback port, and Chromium (from PATH or CHROMIUM_PATH) at a phone's size.
 import { existsSync } from 'node:fs'
-import { execFileSync } from 'node:child_process'
 import { resolve } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { startStandIn, type RecordedRequest, type StandIn } from '../devserver/server'
+import { findChromium } from '../scripts/browserDeps'
 
 export const VIEWPORT = { width: 375, height: 812 }
 
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH
-  if (fromEnv && existsSync(fromEnv)) return fromEnv
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'chrome']) {
-    try {
-      const p = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      /* not this one */
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH to a Chromium binary.')
+function chromiumPath(): string {
+  const found = findChromium()
+  if (!found) throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH to a Chromium binary.')
+  return found
 }
 
 export interface Env {
@@ -31,6 +23,10 @@ export interface Env {
 
 let shared: Promise<Env> | undefined
 
+/** Path of the marker requests `quiet()` sends; they are not the page's own traffic. */
+const MARKER = '__quiet-marker'
+let markers = 0
+
 /** One stand-in and one browser per test file. */
 export function env(): Promise<Env> {
   shared ??= (async () => {
@@ -38,7 +34,7 @@ export function env(): Promise<Env> {
     if (!existsSync(resolve(dist, 'index.html'))) throw new Error('No test build: run "npm run build:test" first.')
     const standIn = await startStandIn({ port: 0, distDir: dist, quiet: true })
     const browser = await chromium.launch({
-      executablePath: findChromium(),
+      executablePath: chromiumPath(),
       args: [
         '--disable-gpu',
         '--disable-quic',
@@ -83,6 +79,13 @@ export interface Phone {
   requests(filter?: { path?: string; kind?: string }): Promise<RecordedRequest[]>
   answer(o: { path: string; method?: string; status?: number; body?: unknown; delay?: number; drop?: boolean; times?: number }): Promise<void>
   storage(key: string): Promise<unknown>
+  /**
+   * Resolves once the page has nothing more under way: every request it sent has
+   * been answered (a chain of requests included), the page has run what the last
+   * answers set going, and a marker it sends after them has reached the stand-in.
+   * The way to wait before asserting that something was not sent or not shown.
+   */
+  quiet(ms?: number): Promise<void>
   shot(name: string): Promise<string>
   close(): Promise<void>
 }
@@ -114,6 +117,12 @@ export async function phone(o: PhoneOptions = {}): Promise<Phone> {
     }, entries)
   }
   page.on('pageerror', (err) => console.error('[page error]', err.message))
+  const inFlight = new Set<unknown>()
+  page.on('request', (r) => {
+    if (!r.url().includes(MARKER)) inFlight.add(r)
+  })
+  page.on('requestfinished', (r) => inFlight.delete(r))
+  page.on('requestfailed', (r) => inFlight.delete(r))
   await page.goto(e.base + (o.route ? '#/' + o.route : ''))
   return {
     page,
@@ -137,6 +146,28 @@ export async function phone(o: PhoneOptions = {}): Promise<Phone> {
           return raw
         }
       }, key)
+    },
+    async quiet(ms = 10000) {
+      const end = Date.now() + ms
+      for (;;) {
+        while (inFlight.size > 0) {
+          if (Date.now() > end) throw new Error(`the page still waits for ${inFlight.size} answers`)
+          await new Promise((r) => setTimeout(r, 25))
+        }
+        // A few turns of the page's task queue (not its timers, which a test clock may
+        // hold), then a round trip the stand-in must see after all that came before.
+        await page.evaluate(async (url) => {
+          for (let i = 0; i < 3; i++) {
+            await new Promise((r) => {
+              const c = new MessageChannel()
+              c.port1.onmessage = r
+              c.port2.postMessage(0)
+            })
+          }
+          await fetch(url, { cache: 'no-store' })
+        }, `${e.base}static-host/${MARKER}/${++markers}.png`)
+        if (inFlight.size === 0) return
+      }
     },
     async shot(name: string) {
       const path = resolve('e2e/.shots', name + '.png')

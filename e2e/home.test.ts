@@ -2,7 +2,7 @@ import { after, describe, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { closeEnv, phone, topPage, topRoute, type Phone, type PhoneOptions } from './harness'
-import { SIGNED_IN, stackOf, waitFor, withPhone } from './steps'
+import { SIGNED_IN, stackOf, stillScreen, waitFor, withPhone } from './steps'
 import { CITIES } from '../devserver/fixtures/data/location'
 
 after(closeEnv)
@@ -112,7 +112,7 @@ describe('home tab', () => {
 
       const [report] = await visitReports(p)
       assert.deepEqual(report, { source: 'APP', userId: '', gCategory: '13', accessUrl: 'pages/index/index', pageName: '首页', areaCode: '3901' })
-      await page.waitForTimeout(400)
+      await stillScreen(page)
       await p.shot('home')
     }))
 
@@ -221,7 +221,7 @@ describe('home tab', () => {
       assert.ok(await home.locator('.twkm [data-qr]').isVisible())
       assert.equal(await home.locator('[data-code-tab]').count(), 0)
       await scrollTo(p.page, 1300)
-      await p.page.waitForTimeout(200)
+      await p.quiet()
       assert.equal(await home.locator('[data-code-tab]').count(), 0)
       await scrollTo(p.page, 1500)
       await home.locator('[data-code-tab]').click()
@@ -265,7 +265,7 @@ describe('area road', () => {
       const popup = page.locator('[data-area-popup]')
       await popup.waitFor()
       assert.match((await popup.textContent()) ?? '', /地理位置.*您当前所在城市是.*墨州市/s)
-      await page.waitForTimeout(400)
+      await stillScreen(page)
       await p.shot('home-area-popup')
       // A tap beside it does not close it.
       await page.mouse.click(20, 60)
@@ -300,7 +300,7 @@ describe('area road', () => {
       await page.reload()
       await page.waitForSelector(HOME + ' [data-book]')
       await waitFor(async () => (await p.requests({ path: 'admin/dict/type/mlyc_dingwei' })).length === 1, 'the dictionary')
-      await page.waitForTimeout(300)
+      await p.quiet()
       assert.equal((await p.requests({ path: 'mlyc/mobile/resource/getAreaCode' })).length, 0)
       assert.equal(await p.storage('cityCode'), '3902')
       assert.equal(await page.locator(HOME + ' .index-city-name').textContent(), '墨州市')
@@ -318,7 +318,7 @@ describe('area choice page', () => {
       assert.deepEqual((await loc.locator('[data-area]').allTextContents()).map((t) => t.trim()), ['沄川市', '澜溪县', '望川县'])
       await loc.locator('[data-city]', { hasText: '墨州市' }).click()
       assert.deepEqual((await loc.locator('[data-area]').allTextContents()).map((t) => t.trim()), ['墨州市', '墨阳县'])
-      await page.waitForTimeout(350)
+      await stillScreen(page)
       await p.shot('home-location')
       await loc.locator('[data-area]', { hasText: '墨阳县' }).click()
       await page.waitForSelector(HOME + ':visible')
@@ -397,7 +397,9 @@ describe('app upgrade', () => {
       }
       assert.equal(await dialog.locator('[data-later]').count(), 0)
       await page.mouse.click(20, 80)
-      await page.waitForTimeout(500)
+      // Were it closing, its leave transition would end with the dialog gone.
+      await p.quiet()
+      await stillScreen(page)
       assert.ok(await dialog.isVisible())
       await p.shot('home-upgrade')
 
@@ -419,7 +421,7 @@ describe('app upgrade', () => {
       // The restarted app finds the installed version current.
       await waitFor(async () => (await p.requests({ path: 'adm/app/version/get' })).length === 2, 'the check after the restart')
       await page.waitForSelector(HOME + ' [data-book]')
-      await page.waitForTimeout(300)
+      await p.quiet()
       assert.equal(await page.locator('[data-upgrade]:visible').count(), 0)
     }))
 
@@ -439,7 +441,7 @@ describe('app upgrade', () => {
       await page.reload()
       await page.waitForSelector(HOME + ' [data-book]')
       await waitFor(async () => (await p.requests({ path: 'adm/app/version/get' })).length === 2, 'the check after the reload')
-      await page.waitForTimeout(300)
+      await p.quiet()
       assert.equal(await page.locator('[data-upgrade]:visible').count(), 0)
       assert.ok(!((await page.locator('body').textContent()) ?? '').includes('NaN'))
     }))

@@ -3,6 +3,7 @@
 import { after, describe, test } from 'node:test'
 import assert from 'node:assert/strict'
 import { closeEnv, phone, topPage, type Phone } from './harness'
+import { stillScreen } from './steps'
 
 after(closeEnv)
 
@@ -28,7 +29,7 @@ async function waitRoute(p: Phone, route: string): Promise<void> {
 
 /** A screenshot once the page has slid in. */
 async function shot(p: Phone, name: string): Promise<void> {
-  await p.page.waitForTimeout(450)
+  await stillScreen(p.page)
   await p.shot(name)
 }
 
@@ -176,7 +177,7 @@ describe('daily picks', () => {
       assert.equal(((await p.requests({ path: REPORT }))[0]!.body as { relId: number }).relId, 1101)
       assert.deepEqual((await p.requests({ path: 'mlyc/mobile/resource/getSourceUrl' }))[0]!.query, { spuCode: 'SPU1103' })
       await until(async () => (await count(p, 'mlyc/mobile/resource/getSourceUrl')) === 1, 'the file list')
-      await p.page.waitForTimeout(200)
+      await p.quiet()
       await top.locator('.jrjd-read').click()
       await waitRoute(p, 'pages/webView')
       const options = (await stackTop(p)).options
@@ -233,7 +234,7 @@ describe('daily picks', () => {
       await openPage(p, '/pages_other/home-jrjd/index')
       await waitRoute(p, 'pages_other/home-jrjd/index')
       await until(async () => (await count(p, TODAY)) === 1, 'today\'s pick')
-      await p.page.waitForTimeout(300)
+      await p.quiet()
       assert.equal(await count(p, REPORT), 0)
       assert.equal(await count(p, ISSUE), 0)
       assert.equal(await count(p, RACK), 0)
@@ -262,7 +263,7 @@ describe('daily picks', () => {
       await top().locator('.pick-row').nth(24).waitFor()
       await top().locator('.load-more', { hasText: '没有更多了' }).waitFor()
       await scrollToEnd(p)
-      await p.page.waitForTimeout(300)
+      await p.quiet()
       assert.equal(await top().locator('.pick-row').count(), 25)
       assert.deepEqual(
         (await p.requests({ path: PAST })).map((r) => r.query),
@@ -424,7 +425,7 @@ describe('articles and topics', () => {
     const p = await phone({ route: 'pages_main/integral/aggregatingTopics' })
     try {
       await topPage(p.page).locator('.agg-name', { hasText: '#全民阅读#' }).waitFor()
-      await p.page.waitForTimeout(300)
+      await p.quiet()
       assert.deepEqual((await p.requests({ kind: 'api' })).map((r) => r.path), [])
       await shot(p, 'topic-sample')
     } finally {
@@ -439,7 +440,7 @@ describe('articles and topics', () => {
       await top.locator('.topic-name', { hasText: '#诗词大会#' }).waitFor()
       await until(async () => (await count(p, 'mlyc//mobile/resource/topicAggregation')) === 1, 'the list request')
       assert.equal((await p.requests({ path: 'mlyc//mobile/resource/topicAggregation' }))[0]!.query.resourceType, '3')
-      await p.page.waitForTimeout(300)
+      await p.quiet()
       assert.equal(await top.locator('.t-article, .t-book, .t-video, .t-act').count(), 0)
       assert.equal(await top.locator('.topic-toggle').count(), 0)
     } finally {
@@ -520,7 +521,7 @@ describe('reading spaces', () => {
       await waitRoute(p, 'pages_other/home_zj/ydkj')
       const top = topPage(p.page)
       await top.locator('.venue', { hasText: '沄东城市书房' }).waitFor()
-      await p.page.waitForTimeout(1800)
+      await p.quiet()
       assert.equal(await top.locator('.venue', { hasText: '过期的书房' }).count(), 0)
       assert.equal((await distances(p))['沄东城市书房'], '距您' + DIST_3002_FROM_SPOT + 'km')
     } finally {

@@ -59,7 +59,7 @@ describe('request client in the browser', () => {
         { code: 401, msg: '令牌已过期' },
       ])
       await page.waitForSelector(`.page-frame[data-route="${LOGIN}"]`)
-      await page.waitForTimeout(800)
+      await p.quiet()
       assert.equal(await topRoute(page), LOGIN)
       const routes = (await stackOf(page)).map((x) => x.route)
       assert.equal(routes.filter((r) => r === LOGIN).length, 1)

@@ -2,7 +2,7 @@ import { after, describe, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { closeEnv, phone, topPage, topRoute, type Phone } from './harness'
-import { appReady, SIGNED_IN, stackOf, waitFor, withPhone } from './steps'
+import { appReady, SIGNED_IN, stackOf, stillScreen, waitFor, withPhone } from './steps'
 
 after(closeEnv)
 
@@ -48,7 +48,7 @@ describe('share sheet', () => {
       const sheet = page.locator('.share-panel:visible')
       await sheet.waitFor()
       assert.deepEqual(await sheet.locator('.share-label').allTextContents(), ['微信好友', '朋友圈'])
-      await page.waitForTimeout(400) // the sheet's slide-in
+      await stillScreen(page)
       await p.shot('shared-sheet')
       await sheet.locator('.share-target', { hasText: '朋友圈' }).click()
       await toast(page, '分享成功').waitFor()
@@ -61,7 +61,7 @@ describe('share sheet', () => {
       assert.equal(body.provider, 'weixin')
       assert.equal(body.type, 0)
       // The bar of this page carries no points code: nothing is booked.
-      await new Promise((r) => setTimeout(r, 300))
+      await p.quiet()
       assert.equal((await p.requests({ path: 'mlyc/mobile/integralRecordDetail/addIntegral' })).length, 0)
     }))
 
@@ -95,7 +95,7 @@ describe('share sheet', () => {
       await openSheet(page, { integralFrom: 9 })
       await page.locator('.share-panel:visible .share-target', { hasText: '朋友圈' }).click()
       await toast(page, '分享失败').waitFor()
-      await new Promise((r) => setTimeout(r, 300))
+      await p.quiet()
       const booked = await p.requests({ path: 'mlyc/mobile/integralRecordDetail/addIntegral' })
       assert.deepEqual(
         booked.map((r) => (r.body as { integralFrom: unknown }).integralFrom),

@@ -7,7 +7,7 @@ import { createCipheriv } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { closeEnv, phone, topPage, type Phone } from './harness'
-import { appReady, SIGNED_IN, stackOf, waitFor, withPhone } from './steps'
+import { appReady, SIGNED_IN, stackOf, stillScreen, waitFor, withPhone } from './steps'
 import { TEST_PHONE, TEST_TOKEN, TEST_USER_ID } from '../devserver/fixtures/10-auth'
 
 after(closeEnv)
@@ -103,13 +103,13 @@ const top = (page: Page) => topPage(page)
 
 /** A screenshot once the page has slid in and its pictures have loaded. */
 async function settledShot(p: Phone, name: string): Promise<void> {
-  await p.page.waitForTimeout(500)
+  await stillScreen(p.page)
   await p.shot(name)
 }
 
 /** A phone whose home tab has already located the user today (no location prompt). */
-function start(o: { route?: string; storage?: Record<string, unknown> } = {}): Promise<Phone> {
-  return phone({ route: o.route, storage: { dingwei: Date.now(), ...(o.storage ?? {}) } })
+function start(o: { route?: string; storage?: Record<string, unknown>; clock?: number } = {}): Promise<Phone> {
+  return phone({ route: o.route, clock: o.clock, storage: { dingwei: Date.now(), ...(o.storage ?? {}) } })
 }
 
 describe('SMS sign-in', () => {
@@ -202,14 +202,16 @@ describe('SMS sign-in', () => {
       await p.answer({ path: 'message/msg/mlyc/verification', body: { code: 401, msg: '登录已过期' } })
       await form.locator('.login-code-btn').click()
       await solveSlider(page)
-      await page.waitForTimeout(600)
+      await waitFor(async () => (await apiCalls(p, 'message/msg/mlyc/verification')).length === 1, 'the code request')
+      await p.quiet()
       assert.equal((await form.locator('.login-code-btn').textContent())?.trim(), '获取验证码')
 
       await p.answer({ path: 'user/mobile/normal/codeEqual', body: { code: 401, msg: '登录已过期' } })
       await form.locator('input[name=code]').fill('1234')
       await form.locator('.agreement-tick').click()
       await form.locator('.login-submit').click()
-      await page.waitForTimeout(800)
+      await waitFor(async () => (await apiCalls(p, 'user/mobile/normal/codeEqual')).length === 1, 'the code check')
+      await p.quiet()
       assert.equal((await apiCalls(p, 'auth/mobile/token/social')).length, 0)
       assert.equal(await p.storage('AuthorizationStr'), undefined)
       assert.equal(await p.storage('userId'), undefined)
@@ -260,13 +262,16 @@ describe('password sign-in', () => {
       await page.locator('.slider-captcha').waitFor()
       await settledShot(p, 'signin-password-slider')
       await page.locator('.slider-captcha-close').click()
-      await page.waitForTimeout(300)
+      await p.quiet()
       assert.equal((await apiCalls(p, 'auth/mobile/token/social')).length, 1, 'dismissing sends nothing')
 
       await form.locator('.login-submit').click()
       // A piece left beside its gap is not solved: it goes back, and nothing is sent.
       await solveSlider(page, -40)
-      await page.waitForTimeout(900)
+      // The slider shows the miss, then resets for another try.
+      await page.locator('.slider-captcha-track.fail').waitFor()
+      await page.locator('.slider-captcha-hint', { hasText: '向右拖动滑块填充拼图' }).waitFor()
+      await p.quiet()
       assert.equal((await apiCalls(p, 'auth/mobile/token/social')).length, 1)
       await solveSlider(page)
       await page.waitForSelector(`.page-frame[data-route="${SETUP}"]:visible`)
@@ -407,13 +412,14 @@ describe('settings', () => {
     }))
 
   test('terminal registration by double tap, refused numbers, and the number shown once registered', () =>
-    withPhone(start({ storage: SIGNED_IN }), async (p, page) => {
+    withPhone(start({ storage: SIGNED_IN, clock: Date.now() }), async (p, page) => {
       await open(page, '/' + SETUP)
       const row5 = top(page).locator('[data-row="5"]')
       await row5.click()
-      await page.waitForTimeout(420)
+      await page.clock.runFor(420)
       await row5.click()
-      await page.waitForTimeout(420)
+      await page.clock.runFor(420)
+      await p.quiet()
       const checks = async () => (await p.requests({ kind: 'api' })).filter((r) => r.path.startsWith('adm/mobile/adminDevice/allInOneCheck/'))
       assert.equal((await checks()).length, 0, 'taps 350 ms apart do nothing')
       await row5.dblclick()
@@ -443,7 +449,7 @@ describe('settings', () => {
       await top(page).locator('[data-row="5"]').dblclick()
       await top(page).locator('.setup-device', { hasText: 'YT0007' }).waitFor()
       assert.equal(await page.locator('.device-pop:visible').count(), 0)
-      await page.waitForTimeout(400)
+      await page.clock.runFor(400)
       // One tap on the number acts at once: the number and its row both count it.
       const before = (await checks()).length
       await top(page).locator('.setup-device').click()
@@ -462,7 +468,8 @@ describe('settings', () => {
       await p.answer({ path: 'adm/mobile/adminDevice/allInOneAdd', body: { code: 401, msg: '登录已过期' } })
       await popup.locator('input').fill('YT0007')
       await popup.getByText('完成').click()
-      await page.waitForTimeout(600)
+      await waitFor(async () => (await apiCalls(p, 'adm/mobile/adminDevice/allInOneAdd')).length === 1, 'the registration')
+      await p.quiet()
       assert.equal(await p.storage('showCode'), false)
     }))
 })
@@ -497,7 +504,7 @@ describe('account pages', () => {
       await prof.locator('[data-row="4"]').click()
       await page.locator('textarea[name=selfDescription]').fill('不保存的签名')
       await page.locator('.van-overlay').last().click({ position: { x: 10, y: 10 } })
-      await page.waitForTimeout(400)
+      await p.quiet()
       assert.equal((await apiCalls(p, 'user/app/normal/updateInfoUser')).length, 1)
 
       await prof.locator('[data-row="1"]').click()

@@ -35,6 +35,24 @@ export async function waitFor<T>(probe: () => Promise<T | undefined | false>, wh
   }
 }
 
+/**
+ * Waits until the screen holds still for a screenshot: no page sliding in, no popup
+ * or toast in its enter or leave transition, no other finite animation running,
+ * and every picture in view loaded. Endless ones (spinners) do not count.
+ */
+export async function stillScreen(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    if (document.querySelector('[class*="-enter-active"], [class*="-leave-active"], [class*="-enter-from"]')) return false
+    const moving = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getComputedTiming().endTime !== Infinity)
+    if (moving) return false
+    return [...document.images].every((img) => {
+      const box = img.getBoundingClientRect()
+      const inView = box.width > 0 && box.bottom > 0 && box.top < innerHeight && box.right > 0 && box.left < innerWidth
+      return !inView || img.complete
+    })
+  })
+}
+
 /** Drives the phone being opened and closes it, whether the drive passes or fails. */
 export async function withPhone(opening: Promise<Phone>, drive: (p: Phone, page: Page) => Promise<void>): Promise<void> {
   const p = await opening

@@ -6,7 +6,7 @@ import { openPage } from './nav'
  * to show first. Values go into the route as they are.
  */
 export function routerLive(key: unknown, id: unknown, url: unknown): void {
-  openPage(`/pages_other/live/liveDyApp?key=${key}&id=${id}&url=${url}`)
+  void openPage(`/pages_other/live/liveDyApp?key=${key}&id=${id}&url=${url}`)
 }
 
 export default routerLive

@@ -18,7 +18,7 @@ export function login(): void {
   if (route === LOGIN_ROUTE) return
   cache.set('curRoute', route)
   cache.set('routerUrl', route + buildQuery(top?.options ?? {}))
-  openPage('/' + LOGIN_ROUTE)
+  void openPage('/' + LOGIN_ROUTE)
 }
 
 export default login

@@ -15,12 +15,12 @@ export function gotoNewPage(target?: string | GotoTarget | null): void {
   if (!target) return
   if (typeof target === 'string') {
     if (!target.replace(/\s/g, '')) return
-    navigateTo({ url: target, animationType: 'pop-in', animationDuration: 300, fail: () => undefined })
+    void navigateTo({ url: target, animationType: 'pop-in', animationDuration: 300, fail: () => undefined })
     return
   }
   const data = target.data ?? {}
   const url = target.url + '?' + queryText(data)
-  navigateTo({
+  void navigateTo({
     url,
     animationType: 'pop-in',
     animationDuration: 300,

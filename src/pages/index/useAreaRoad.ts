@@ -97,7 +97,7 @@ export function useAreaRoad() {
   function confirmArea(): void {
     areaPopup.value = false
     keep(addressNameNews.value, adcodenews.value)
-    relaunchAt('/pages/index/index')
+    void relaunchAt('/pages/index/index')
   }
 
   function cancelArea(): void {

@@ -111,7 +111,7 @@ export function useDailyPick() {
   }
 
   function openReader(url: string): void {
-    openPage(url)
+    void openPage(url)
   }
 
   function startReading(): void {
