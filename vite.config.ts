@@ -28,7 +28,8 @@ const REQUIRED = [
 // the other tabs are a chunk each. The HTML cleaner, the cropper and the cipher are
 // chunks of their own that only the pages using them load, and the sub-packages'
 // pages load only the shared code they use.
-const src = /[\\/]src[\\/]/
+// The app's own sources; a package's own src/ folder (epubjs ships one) is not ours.
+const src = /^(?!.*[\\/]node_modules[\\/]).*[\\/]src[\\/]/
 const heavy = [
   { name: 'richtext', test: /[\\/](node_modules[\\/]dompurify|src[\\/]components[\\/]RichText)[\\/]/ },
   { name: 'cropper', test: /[\\/](node_modules[\\/]cropperjs|src[\\/]components[\\/]photoCropper)[\\/]/ },
@@ -94,10 +95,12 @@ function chunkGroups(): CodeSplittingGroup[] {
     // Kit parts of the other pages, split by the set of pages that use them; slivers
     // (a style sheet's empty script) merge into a neighbour.
     { name: (id) => (kit.test(id) ? 'kit' : null), priority: 8, entriesAware: true, entriesAwareMergeThreshold: 1_000 },
+    // A tab's folder is its chunk; the main package's other pages (the reader pages,
+    // the outside-page viewer's folder) go with the pages that use their code.
     {
       name: (id) => {
         const m = /[\\/]src[\\/]pages[\\/]([^\\/]+)[\\/]/.exec(id)
-        return m ? (tabs[m[1]] ?? 'home') : null
+        return m ? (tabs[m[1]] ?? null) : null
       },
       priority: 7,
     },

@@ -84,7 +84,7 @@ const player = (page: Page) => topPage(page).locator('[data-player]')
 const chapterName = (page: Page) => player(page).locator('[data-chapter-name]')
 
 async function chapterIs(page: Page, name: string): Promise<void> {
-  await waitFor(async () => (await chapterName(page).textContent()) === name || undefined, 'chapter ' + name)
+  await waitFor(async () => (await chapterName(page).textContent()) === name || undefined, 'chapter ' + name, 10000)
 }
 
 async function playing(page: Page): Promise<AudioState> {

@@ -94,6 +94,22 @@ describe('Audoo', () => {
     expect(w.emitted('handleId')).toBeUndefined()
   })
 
+  it('a chapter that ends within 4 s of the last step stays at its end, shown paused', async () => {
+    const w = player()
+    await flushPromises()
+    a.pause()
+    a.emit('ended')
+    await flushPromises()
+    expect(m.toasts).toEqual(['操作过于频繁，请稍后再试！'])
+    expect(a.src).toBe('/a/1.mp3')
+    expect(playControl(w)).toBe('false')
+    vi.advanceTimersByTime(4000)
+    a.emit('ended')
+    await flushPromises()
+    expect(a.src).toBe('/a/2.mp3')
+    expect(playControl(w)).toBe('true')
+  })
+
   it('previous emits the new id; a pick in the popup plays without throttle or lock test', async () => {
     const w = player({ sourceList: [ch(1), ch(2, { isClock: 1 }), ch(3)], id: 3, chapterName: 'c3', chapterUrl: '/a/3.mp3' })
     await flushPromises()
