@@ -10,7 +10,11 @@ import { toast401 } from './usePeriodPage'
 
 type Ask = (current: number, size: number) => Promise<{ code: number; msg?: string; data?: unknown }>
 
-export function useCoReadingList(ask: Ask, footerOf: (records: unknown[], data: unknown) => Footer = (r) => shortPageFooter(r)) {
+export function useCoReadingList(
+  ask: Ask,
+  footerOf: (records: unknown[], data: unknown) => Footer = (r) => shortPageFooter(r),
+  reachBottom: () => boolean = () => true,
+) {
   const status = ref<Footer>('loadmore')
   /** A page has come with code 0 (a failed first answer keeps the loading view). */
   const answered = ref(false)
@@ -18,6 +22,7 @@ export function useCoReadingList(ask: Ask, footerOf: (records: unknown[], data: 
   const pager = useListPage<CoReadingRecord>({
     size: PAGE_SIZE,
     pullDown: false,
+    reachBottom,
     isEnd: () => false,
     fetch: async (current, size) => {
       const g = gen
