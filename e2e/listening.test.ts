@@ -30,7 +30,8 @@ interface AudioState {
  * with them in place).
  */
 async function listener(o: PhoneOptions): Promise<Phone> {
-  const p = await phone(o)
+  // The first load stays on the home tab, so the page under test reports and asks only once.
+  const p = await phone({ ...o, route: undefined })
   // As a text: the test runner's transform would name the functions with a helper the page lacks.
   await p.context.addInitScript(`(() => {
     window.__audios = []
@@ -50,6 +51,7 @@ async function listener(o: PhoneOptions): Promise<Phone> {
       set(action, fn)
     }
   })()`)
+  await p.page.goto(p.base + '#/' + (o.route ?? ''))
   await p.page.reload()
   return p
 }
