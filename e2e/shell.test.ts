@@ -70,7 +70,7 @@ describe('app shell', () => {
     // opened from the home tab, or first by a link
     const cases: [string | undefined, string][] = [
       [undefined, 'pages_other/live/liveDyApp'],
-      ['pages_other/gdhs/eBook?id=2041', 'pages_other/gdhs/eBook'],
+      ['pages_other/live/livedyH5?id=1', 'pages_other/live/livedyH5'],
     ]
     for (const [link, route] of cases) {
       await withPhone(phone({ route: link, storage: { dingwei: 1, times: '2099-12-31' } }), async (p, page) => {
