@@ -128,6 +128,38 @@ describe('the hub', () => {
     }))
 })
 
+async function pullDown(page: Page): Promise<void> {
+  await topPage(page)
+    .locator('.van-pull-refresh__track')
+    .evaluate(async (track) => {
+      const steps: [string, number][] = [['touchstart', 150]]
+      for (let y = 160; y <= 350; y += 10) steps.push(['touchmove', y])
+      steps.push(['touchend', 350])
+      for (const [type, y] of steps) {
+        const touch = new Touch({ identifier: 1, target: track, clientX: 180, clientY: y })
+        track.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch], changedTouches: [touch], bubbles: true, cancelable: true }))
+        await new Promise((r) => requestAnimationFrame(r))
+      }
+    })
+}
+
+describe('the hub pull-down', () => {
+  test('empties the sections and stops its indicator at once; the answer fills them again', () =>
+    withPhone(open(HUB), async (p, page) => {
+      const top = topPage(page)
+      await top.locator('[data-month]').waitFor()
+      await p.answer({ path: 'mlyc/mobile/coReading/readHomepage', delay: 1500 })
+      await pullDown(page)
+      await until(p, 'mlyc/mobile/coReading/readHomepage', 2)
+      await top.locator('.van-pull-refresh__loading').waitFor({ state: 'detached' })
+      assert.equal(await top.locator('[data-month]').count(), 0)
+      assert.equal(await top.locator('[data-big]').count(), 0)
+      assert.equal(await top.locator('[data-section]').count(), 3)
+      await top.locator('[data-month]').waitFor()
+      assert.equal(await top.locator('[data-big]').count(), 2)
+    }))
+})
+
 describe('the lists', () => {
   test('e-book co-readings: a full page reads "loadmore", the short page "nomore", and the bottom still asks the next page', () =>
     withPhone(open('pages_other/gdhs/coReadingList?type=coReading&dataType=3'), async (p, page) => {
