@@ -26,4 +26,5 @@ interface ImportMetaEnv {
   readonly VITE_APP_STORE_URL?: string
   readonly VITE_CAMPAIGN_IMAGE?: string
   readonly VITE_YDHD_FALLBACK_CITY?: string
+  readonly VITE_REGION_HOST?: string
 }

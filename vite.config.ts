@@ -93,8 +93,10 @@ function chunkGroups(): CodeSplittingGroup[] {
       }
     }),
     // Kit parts of the other pages, split by the set of pages that use them; slivers
-    // (a style sheet's empty script) merge into a neighbour.
-    { name: (id) => (kit.test(id) ? 'kit' : null), priority: 8, entriesAware: true, entriesAwareMergeThreshold: 1_000 },
+    // (a style sheet's empty script) merge into a neighbour. Only slivers: a small
+    // module merged away (a shared composable) can make two kit chunks import each
+    // other, and one then reads the other's exports before they are defined.
+    { name: (id) => (kit.test(id) ? 'kit' : null), priority: 8, entriesAware: true, entriesAwareMergeThreshold: 100 },
     // A tab's folder is its chunk; the main package's other pages (the reader pages,
     // the outside-page viewer's folder) go with the pages that use their code.
     {

@@ -70,7 +70,14 @@ export interface PhoneOptions {
   /** Set the page clock (playwright's fake timers) before the app starts. */
   clock?: Date | number
   geolocation?: { latitude: number; longitude: number }
+  /** The phone's system, by its browser's user agent (default Android). */
+  platform?: 'android' | 'ios'
 }
+
+export const USER_AGENTS = {
+  android: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+  ios: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Version/17.2 Mobile/15E148 Safari/604.1',
+} as const
 
 export interface Phone {
   page: Page
@@ -101,8 +108,7 @@ export async function phone(o: PhoneOptions = {}): Promise<Phone> {
     hasTouch: true,
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
-    userAgent:
-      'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36',
+    userAgent: USER_AGENTS[o.platform ?? 'android'],
     geolocation: o.geolocation,
     permissions: o.geolocation ? ['geolocation'] : [],
   })

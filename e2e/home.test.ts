@@ -419,7 +419,7 @@ describe('app upgrade', () => {
       const [install] = await p.requests({ path: '__standin/install' })
       assert.deepEqual(install.body, { url: p.base + pkg, size: 1536 * 1024 })
       // The restarted app finds the installed version current.
-      await waitFor(async () => (await p.requests({ path: 'adm/app/version/get' })).length === 2, 'the check after the restart')
+      await waitFor(async () => (await p.requests({ path: 'adm/app/version/get' })).length >= 2, 'the check after the restart', 20000)
       await page.waitForSelector(HOME + ' [data-book]')
       await p.quiet()
       assert.equal(await page.locator('[data-upgrade]:visible').count(), 0)

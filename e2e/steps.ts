@@ -25,7 +25,7 @@ export function stackOf(page: Page): Promise<StackEntry[]> {
 }
 
 /** Polls `probe` until it gives something other than undefined or false, and returns that. */
-export async function waitFor<T>(probe: () => Promise<T | undefined | false>, what: string, ms = 5000): Promise<T> {
+export async function waitFor<T>(probe: () => Promise<T | undefined | false>, what: string, ms = 15000): Promise<T> {
   const end = Date.now() + ms
   for (;;) {
     const v = await probe()

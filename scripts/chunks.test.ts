@@ -83,6 +83,13 @@ describe('build of npm start', () => {
     for (const f of first) expect(files.get(f)?.code.length ?? 0, f).toBeGreaterThan(1000)
   })
 
+  test('no two kit chunks import each other (one reads exports of the other before they exist)', () => {
+    const files = byFile()
+    const kitChunks = chunks.filter((c) => /^(kit|vendor)/.test(c.name))
+    const both = kitChunks.flatMap((c) => c.imports.filter((f) => files.get(f)?.imports.includes(c.fileName)).map((f) => c.name + ' <-> ' + files.get(f)!.name))
+    expect(both).toEqual([])
+  })
+
   test('each tab page is a chunk of its own', () => {
     expect(['pages/index/index', 'pages/mine/mine', 'pages/read/read'].map((r) => pageChunk(r).name)).toEqual(['home', 'mine', 'read'])
   })

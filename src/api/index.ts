@@ -10,6 +10,7 @@
 import { settings } from '../config/settings'
 import { globalRequest } from './client'
 import { segment } from './path'
+import type { PointsSourceCode } from './pointsSource'
 import type {
   AreaLookup,
   ContentLink,
@@ -624,8 +625,8 @@ export function saveComplains(params: {
 
 export interface AddIntegralBody {
   userId?: Id
-  /** The points source code of the event, a number or numeric text. */
-  integralFrom: Id
+  /** The event's points source, in the form the table gives it. */
+  integralFrom: PointsSourceCode
   relResourceId?: Id | null
 }
 

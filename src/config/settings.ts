@@ -111,6 +111,10 @@ export const settings = {
   get partnerStoreAppId(): string {
     return env.VITE_PARTNER_STORE_APP_ID || ''
   },
+  /** Host of the outside reading platform's region list (province, city, district), no trailing "/". */
+  get regionHost(): string {
+    return absolute(env.VITE_REGION_HOST).replace(/\/$/, '')
+  },
   /** The default avatar: "mrtx.png" at the root of the static host. */
   get defaultAvatar(): string {
     return withSlash(absolute(env.VITE_STATIC_HOST)) + 'mrtx.png'

@@ -3,13 +3,14 @@
 // and forms use (`textU`, `isZz`, `encrypt`).
 //
 // A page hands the mixin what it shares with one call in its setup:
-//   useShareMixin({ integralFrom: 9, id: () => detail.value.id, pageData, closes })
+//   useShareMixin({ integralFrom: PointsSource.newsShare, id: () => detail.value.id, pageData, closes })
 // (refs and getters are read when a share happens). Plain values written to
 // `usePage().data` work the same way.
 import { toValue, type App, type MaybeRefOrGetter } from 'vue'
 import { addVideoShare } from '../../api/index'
 import { getCurrentUserInfo as requestCurrentUser, getOutToken as requestOutToken } from '../../api/login'
 import { addIntegral } from '../../api/myinterface'
+import { PointsSource, type PointsSourceCode, type ShareCode } from '../../api/pointsSource'
 import { isTokenAnswer, storeCurrentUser, storeTokenAnswer } from '../../api/signIn'
 import type { Id } from '../../api/types'
 import { baseUrl, staticUrl } from '../../config/env'
@@ -32,7 +33,7 @@ export interface SharePageData {
 
 export interface ShareMixinValues {
   /** The page's points source code; absent, "" or 0 books nothing. */
-  integralFrom?: MaybeRefOrGetter<Id | null | undefined>
+  integralFrom?: MaybeRefOrGetter<ShareCode>
   /** The item id of the page (the video id for code 8). */
   id?: MaybeRefOrGetter<Id | null | undefined>
   pageData?: MaybeRefOrGetter<SharePageData | null | undefined>
@@ -134,11 +135,11 @@ export async function addIntegrals(page: PageContext | undefined = currentPage()
   if (!('toekn' in check) || !check.toekn) return
   const integralFrom = pageValue<Id>(page, 'integralFrom')
   if (unset(integralFrom)) return
-  addIntegral({ integralFrom: integralFrom as Id, userId: check.userId }).then(
+  addIntegral({ integralFrom: integralFrom as PointsSourceCode, userId: check.userId }).then(
     (res) => console.info('share points', res.code),
     () => undefined,
   )
-  if (Number(integralFrom) !== 8) return
+  if (Number(integralFrom) !== PointsSource.activityShare) return
   const videoId = pageValue<Id>(page, 'id')
   if (videoId === undefined || videoId === null || videoId === '') return
   const closes = page?.data.closes
