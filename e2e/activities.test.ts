@@ -28,6 +28,7 @@ async function toast(page: Page, text: string): Promise<void> {
 /** Waits until every picture in view on the top page has loaded. */
 async function picturesLoaded(page: Page): Promise<void> {
   await page.waitForFunction(() => {
+    if (document.getElementById('splash')) return false
     const seen = [...document.querySelectorAll<HTMLImageElement>('.page-frame img, .jz-cropper img')].filter((i) => {
       const r = i.getBoundingClientRect()
       return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && getComputedStyle(i).visibility !== 'hidden'
@@ -199,5 +200,162 @@ describe('activity list', () => {
       await list.locator('[data-trend]').first().waitFor()
       await picturesLoaded(page)
       await p.shot('activities-trends')
+    }))
+})
+
+const detail = (id: number, o: PhoneOptions = {}) => open('pages_other/ydhdxq/ydhdxq?item=1&type=' + id, o)
+
+describe('activity detail', () => {
+  test('a sign-up activity: a double tap sends one join, a second visit says joined', () =>
+    withPhone(detail(4002, { storage: SIGNED_IN }), async (p, page) => {
+      const d = page.locator(DETAIL)
+      const button = d.locator('[data-status]')
+      await button.waitFor()
+      assert.equal(await button.textContent().then((t) => t?.trim()), '进行中')
+      assert.equal(await page.title().catch(() => ''), await page.title())
+      await button.dblclick()
+      await toast(page, '参与成功')
+      await button.click()
+      assert.equal((await calls(p, 'activity/joinOrder')).length, 1)
+      const [get] = await calls(p, 'activity/mlyc/mobile/getId')
+      assert.deepEqual(get!.query, { id: '4002', userId: '10001' })
+      // The visit report, once.
+      const reports = await calls(p, 'report/mlyc/send')
+      assert.equal(reports.length, 1)
+      assert.deepEqual(reports[0]!.body, {
+        source: 'APP',
+        accessUrl: 'pages_other/ydhdxq/ydhdxq',
+        relId: '4002',
+        userId: '10001',
+        gCategory: 10,
+        areaCode: '',
+        coverImgUrl: get && (await d.locator('.xq-cover').getAttribute('src')),
+        pageName: '阅读活动详情页',
+      })
+
+      await navigate(page, '/pages_other/ydhdxq/ydhdxq?type=4002')
+      await waitFor(async () => (await page.locator(DETAIL).count()) === 2, 'the second detail')
+      const again = topPage(page).locator('[data-status]')
+      await again.waitFor()
+      await again.click()
+      await toast(page, '您已经参与了活动')
+      assert.equal((await calls(p, 'activity/joinOrder')).length, 1)
+    }))
+
+  test('the status button by class and state', () =>
+    withPhone(detail(4004, { storage: SIGNED_IN }), async (p, page) => {
+      const cases: [number, string, string | undefined][] = [
+        [4004, '预热中', '活动正在预热中，暂不能参与'],
+        [4022, '已结束', '活动已结束，已不能参与'],
+        [4015, '已结束', '活动已结束，已不能参与'],
+        [4006, '进行中', undefined],
+      ]
+      for (const [id, label, text] of cases) {
+        if (id !== 4004) await navigate(page, '/pages_other/ydhdxq/ydhdxq?type=' + id)
+        const button = topPage(page).locator('[data-status]')
+        await waitFor(async () => (await topPage(page).getAttribute('data-route')) === 'pages_other/ydhdxq/ydhdxq' && (await stackOf(page)).at(-1)!.options.type === String(id), 'detail ' + id)
+        await button.waitFor()
+        assert.equal(await button.textContent().then((t) => t?.trim()), label)
+        await button.click()
+        if (text) await toast(page, text)
+      }
+      // A live activity's button does nothing, and it has no class block.
+      assert.equal(await topPage(page).locator('.fxinfo, .tpinfo').count(), 0)
+      assert.equal((await calls(p, 'activity/joinOrder')).length, 0)
+      assert.equal(await topRoute(page), 'pages_other/ydhdxq/ydhdxq')
+    }))
+
+  test('a call for works: signed out starts the sign-in road, signed in opens the form with encoded values', async () => {
+    await withPhone(detail(4014), async (p, page) => {
+      await page.locator(DETAIL + ' [data-status]').click()
+      await waitFor(async () => (await topRoute(page)) === 'pages_main/phoneLogin/login', 'the sign-in page')
+    })
+    await withPhone(detail(4014, { storage: SIGNED_IN }), async (p, page) => {
+      const d = page.locator(DETAIL)
+      await d.locator('[data-status]').click()
+      await waitFor(async () => (await topRoute(page)) === 'pages_other/ydhdxq/solicitationForm', 'the form')
+      const top = (await stackOf(page)).at(-1)!
+      assert.equal(top.options.activityId, '4014')
+      assert.equal(top.options.activityStatus, '5')
+      assert.equal(top.options.isMoreRole, '0')
+      // The cover address travels encoded, so its own "?" and "=" stay inside the value.
+      assert.match(top.options.coverImgUrl!, /4014\.jpg%3Ft%3D%25E2/)
+      assert.match(decodeURIComponent(top.options.coverImgUrl!), /4014\.jpg\?t=%E2/)
+      assert.equal(top.options.id, undefined)
+    })
+  })
+
+  test('the rows, tags, map and share of a detail; a record without an end time or rules', () =>
+    withPhone(detail(4250, { storage: SIGNED_IN }), async (p, page) => {
+      const d = page.locator(DETAIL)
+      await d.locator('[data-row="time"]').waitFor()
+      assert.match((await d.locator('[data-row="time"]').textContent()) ?? '', /2026-12-01 09:00:00-0$/)
+      await navigate(page, '/pages_other/ydhdxq/ydhdxq?type=4251')
+      const rules = topPage(page).locator('[data-rules]')
+      await rules.waitFor()
+      assert.equal(await rules.textContent().then((t) => t?.trim()), '正在加载中...')
+
+      await navigate(page, '/pages_other/ydhdxq/ydhdxq?type=4001')
+      const top = topPage(page)
+      await top.locator('[data-tag]').first().waitFor()
+      await page.evaluate(() => {
+        const w = window as unknown as { open: (u: string) => null; __opened?: string }
+        w.open = (u: string) => ((w.__opened = u), null)
+      })
+      await top.locator('[data-map]').click()
+      const opened = await page.evaluate(() => (window as unknown as { __opened?: string }).__opened)
+      assert.match(opened ?? '', /openstreetmap\.org\/\?mlat=27\.84/)
+
+      await top.locator('[data-share]').click()
+      await page.locator('.share-panel:visible .share-target', { hasText: '微信好友' }).click()
+      const points = await waitFor(async () => (await calls(p, 'mlyc/mobile/integralRecordDetail/addIntegral'))[0], 'the share points')
+      assert.equal((points.body as { integralFrom?: unknown }).integralFrom, 8)
+      const [shared] = await calls(p, '__standin/wechat/share')
+      const body = shared!.body as Record<string, unknown>
+      assert.equal(body.title, '“冬夜暖读”城市书房共读会')
+      assert.equal(body.href, p.base + '#pages_other/ydhdxq/ydhdxq?type=4001')
+      // The summary is the details as plain text.
+      assert.match(String(body.summary), /^“冬夜暖读”城市书房共读会由墨岚沄川平台/)
+      assert.doesNotMatch(String(body.summary), /</)
+
+      // A tag opens its topic page with the activity's class.
+      await top.locator('[data-tag]').first().click()
+      await waitFor(async () => (await topRoute(page)) === 'pages_other/zbhw/zbhwTop', 'the topic page')
+      assert.deepEqual((await stackOf(page)).at(-1)!.options, { id: '9001', type: '6', activityClassify: '1' })
+    }))
+
+  test('a 401 answer keeps the loading picture and crashes nothing', () =>
+    withPhone(
+      (async () => {
+        const p = await open('pages/index/index')
+        await p.answer({ path: 'activity/mlyc/mobile/getId', body: { code: 401, msg: '登录已过期', data: null } })
+        return p
+      })(),
+      async (p, page) => {
+        const errors: string[] = []
+        page.on('pageerror', (e) => errors.push(e.message))
+        await navigate(page, '/pages_other/ydhdxq/ydhdxq?type=4002')
+        await waitFor(async () => (await calls(p, 'activity/mlyc/mobile/getId')).length === 1, 'the detail request')
+        // The request client has opened the sign-in page; the detail below keeps its loading picture.
+        await waitFor(async () => (await topRoute(page)) === 'pages_main/phoneLogin/login', 'the sign-in road')
+        assert.equal(await page.locator(DETAIL + ' .loading').count(), 1)
+        assert.equal(await page.locator(DETAIL + ' [data-status]').count(), 0)
+        assert.deepEqual(errors, [])
+      },
+    ))
+
+  test('screens: details of classes 1, 3 and 4', () =>
+    withPhone(detail(4001, { storage: SIGNED_IN }), async (p, page) => {
+      await page.locator(DETAIL + ' [data-status]').waitFor()
+      await picturesLoaded(page)
+      await p.shot('activity-detail-1')
+      await navigate(page, '/pages_other/ydhdxq/ydhdxq?type=4014')
+      await topPage(page).locator('[data-status]').waitFor()
+      await picturesLoaded(page)
+      await p.shot('activity-detail-4')
+      await navigate(page, '/pages_other/ydhdxq/ydhdxq?type=4011')
+      await topPage(page).locator('[data-entry]').first().waitFor()
+      await picturesLoaded(page)
+      await p.shot('activity-detail-3')
     }))
 })
