@@ -359,3 +359,171 @@ describe('activity detail', () => {
       await p.shot('activity-detail-3')
     }))
 })
+
+const FORM = '.page-frame[data-route="pages_other/ydhdxq/solicitationForm"]'
+const VIDEO = readFileSync('devserver/static/vote-media/video.mp4')
+const AUDIO = readFileSync('devserver/static/vote-media/audio.mp3')
+
+/** Width and height of a PNG from its header. */
+function pngSize(bytes: Uint8Array): { width: number; height: number } {
+  const v = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength)
+  return { width: v.getUint32(16), height: v.getUint32(20) }
+}
+
+async function pick(page: Page, tap: () => Promise<void>, files: { name: string; mimeType: string; buffer: Buffer }[]): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await tap()
+  await (await chooser).setFiles(files)
+}
+
+const field = (page: Page, name: string) => page.locator(FORM + ` [data-field="${name}"]`)
+const uploads = async (p: Phone) => (await p.requests({ path: 'adm/oss/photoupload' })).filter((r) => r.kind === 'api')
+
+describe('submission form', () => {
+  test('every field type, the checks, a cropped picture, pictures, a video and an audio, then the post and an edit', () =>
+    withPhone(detail(4014, { storage: SIGNED_IN }), async (p, page) => {
+      await page.locator(DETAIL + ' [data-status]').click()
+      const form = page.locator(FORM)
+      const submit = form.locator('[data-submit]')
+      await submit.waitFor()
+      assert.equal(await submit.textContent().then((t) => t?.trim()), '提交')
+      assert.deepEqual((await calls(p, 'orderPerform/collect/getList'))[0]!.query, { activityId: '4014' })
+
+      await submit.click()
+      await toast(page, '请填写作品名称')
+      await field(page, '作品名称').locator('input').fill('沄川的清晨')
+      await field(page, '作品简介').locator('textarea').fill('一篇写沄川清晨的散文。')
+      await submit.click()
+      await toast(page, '请填写联系电话')
+
+      // A mobile number that fails marks the field; an e-mail typed and emptied again no longer blocks.
+      const phoneBox = field(page, '联系电话').locator('input')
+      await phoneBox.fill('1234')
+      await field(page, '联系电话').getByText('请输入合法手机号').waitFor()
+      await phoneBox.fill('13800000000')
+      await field(page, '联系电话').getByText('请输入合法手机号').waitFor({ state: 'detached' })
+      const mail = field(page, '电子邮箱').locator('input')
+      await mail.fill('reader@mail.abcde')
+      await field(page, '电子邮箱').getByText('请输入合法邮箱').waitFor()
+      await mail.fill('')
+      await field(page, '电子邮箱').getByText('请输入合法邮箱').waitFor({ state: 'detached' })
+      await field(page, '年龄').locator('input').fill('16')
+      await submit.click()
+      await toast(page, '请填写作品封面')
+
+      // The cover goes through the cropper: 660 × 372, uploaded once as a picture, with the sign-in header.
+      await field(page, '作品封面').locator('[data-add-image]').click()
+      await pick(page, () => page.locator('.jz-cropper [data-pick="album"]').click(), [{ name: 'river.jpg', mimeType: 'image/jpeg', buffer: PICTURE }])
+      const frame = page.locator('.jz-cropper [data-frame]')
+      await frame.waitFor()
+      const box = (await frame.boundingBox())!
+      assert.ok(Math.abs(box.width - 375 * 0.75) < 1 && Math.abs(box.height - (375 * 0.75 * 372) / 660) < 1, JSON.stringify(box))
+      await picturesLoaded(page)
+      await page.locator('.van-toast').waitFor({ state: 'hidden' })
+      await p.shot('activity-cropper')
+      await page.locator('.jz-cropper [data-confirm]').click()
+      await field(page, '作品封面').locator('[data-image] img').waitFor()
+      const [cover] = await uploads(p)
+      assert.equal(cover!.headers.authorization, SIGNED_IN.AuthorizationStr)
+      assert.match(String((cover!.body as { text?: string }).text), /name="type"\r\n\r\n3/)
+      const coverUrl = await field(page, '作品封面').locator('[data-image] img').getAttribute('src')
+      assert.deepEqual(pngSize(new Uint8Array(await (await fetch(coverUrl!)).arrayBuffer())), { width: 660, height: 372 })
+      assert.equal(await page.locator('.jz-cropper').count(), 0)
+
+      // Two pictures from the album into a grid of three; the tile stays for the third.
+      await pick(page, () => field(page, '作品图片').locator('[data-add-image]').click(), [
+        { name: 'a.jpg', mimeType: 'image/jpeg', buffer: PICTURE },
+        { name: 'b.jpg', mimeType: 'image/jpeg', buffer: PICTURE },
+      ])
+      await waitFor(async () => (await field(page, '作品图片').locator('[data-image]').count()) === 2, 'two pictures')
+      await page.locator(FORM + ' [data-overlay]').waitFor({ state: 'detached' })
+      // A failed upload says so and adds nothing.
+      await p.answer({ path: 'adm/oss/photoupload', status: 500, body: { code: 500, msg: '存储不可用', data: null } })
+      await pick(page, () => field(page, '作品图片').locator('[data-add-image]').click(), [{ name: 'c.jpg', mimeType: 'image/jpeg', buffer: PICTURE }])
+      await toast(page, '上传失败')
+      assert.equal(await field(page, '作品图片').locator('[data-image]').count(), 2)
+      await page.locator(FORM + ' [data-overlay]').waitFor({ state: 'detached' })
+
+      // A video, slow to upload: a submit meanwhile sends nothing.
+      await p.answer({ path: 'adm/oss/photoupload', delay: 800 })
+      await pick(page, () => field(page, '作品视频').locator('[data-add-video]').click(), [{ name: 'reading.mp4', mimeType: 'video/mp4', buffer: VIDEO }])
+      await page.locator(FORM + ' [data-overlay]').waitFor()
+      await submit.dispatchEvent('click')
+      await toast(page, '文件上传中，请稍候')
+      await field(page, '作品视频').locator('[data-video]').waitFor()
+      await pick(page, () => field(page, '朗读音频').locator('[data-add-audio]').click(), [{ name: 'reading.mp3', mimeType: 'audio/mpeg', buffer: AUDIO }])
+      await field(page, '朗读音频').locator('[data-audio]').waitFor()
+      const kinds = (await uploads(p)).map((r) => /name="type"\r\n\r\n(\d)/.exec(String((r.body as { text?: string }).text))?.[1])
+      assert.deepEqual(kinds, ['3', '3', '3', '3', '1', '2'])
+      assert.equal(await field(page, '作品视频').locator('[data-add-video]').count(), 0)
+
+      // The choices: a sheet (first option highlighted on opening), radios, the book categories.
+      await field(page, '参赛组别').click()
+      const sheet = page.locator('[data-sheet]')
+      await sheet.waitFor()
+      assert.equal(await sheet.locator('[data-option].on').textContent().then((t) => t?.trim()), '少年组')
+      await sheet.locator('[data-option]', { hasText: '青年组' }).click()
+      await page.locator('.van-overlay:visible').last().click({ position: { x: 10, y: 10 } })
+      await sheet.waitFor({ state: 'hidden' })
+      assert.equal(await field(page, '参赛组别').locator('[data-value]').textContent(), '青年组')
+      await field(page, '是否原创').getByText('是', { exact: true }).click()
+      await field(page, '图书分类').click()
+      const cascader = page.locator('.van-cascader:visible')
+      await cascader.getByText('艺术', { exact: true }).click()
+      await cascader.getByText('连环画', { exact: true }).click()
+      await waitFor(async () => (await field(page, '图书分类').locator('[data-value]').textContent())?.trim() === '艺术/连环画', 'the category')
+      await page.waitForFunction(() => !document.querySelector('.van-popup--bottom:not([style*="display: none"]) .van-cascader'))
+      await picturesLoaded(page)
+      await p.shot('activity-form-end')
+      await topPage(page).locator('.page-scroller').evaluate((el) => (el.scrollTop = 0))
+      await picturesLoaded(page)
+      await p.shot('activity-form')
+
+      await submit.click()
+      await waitFor(async () => (await topRoute(page)) === 'pages_other/ydhdxq/ydhdxq', 'back on the detail')
+      const [post] = await calls(p, 'orderPerform/mobile/collect/saveByUser')
+      const body = post!.body as { collectApply: unknown; customApplies: { itemName: string; itemValue: string; urlList: string[]; relType: number }[] }
+      assert.deepEqual(body.collectApply, { activityId: '4014', roleId: 0 })
+      const by = Object.fromEntries(body.customApplies.map((i) => [i.itemName, i]))
+      assert.equal(by['作品名称']!.itemValue, '沄川的清晨')
+      assert.equal(by['图书分类']!.itemValue, '100405')
+      assert.equal(by['参赛组别']!.itemValue, '青年组')
+      assert.equal(by['是否原创']!.itemValue, '是')
+      assert.deepEqual([by['作品封面'], by['作品图片'], by['作品视频'], by['朗读音频']].map((i) => i!.urlList.length), [1, 2, 1, 1])
+      assert.equal(body.customApplies.length, 14)
+
+      // The same submission edited, as the user's activities open it.
+      await navigate(page, '/pages_other/ydhdxq/solicitationForm?activityId=4014&id=4014')
+      const edit = topPage(page)
+      const save = edit.locator('[data-submit]')
+      await save.waitFor()
+      await waitFor(async () => (await save.textContent())?.trim() === '编辑保存', 'the edit state')
+      const name = edit.locator('[data-field="作品名称"] input')
+      assert.equal(await name.inputValue(), '沄川的清晨')
+      assert.equal(await edit.locator('[data-field="图书分类"] [data-value]').textContent().then((t) => t?.trim()), '艺术/连环画')
+      assert.equal(await edit.locator('[data-field="作品图片"] [data-image]').count(), 2)
+      await name.fill('沄川的黄昏')
+      await save.click()
+      await waitFor(async () => (await calls(p, 'orderPerform/mobile/collect/updateByUser')).length === 1, 'the update')
+      const [upd] = await calls(p, 'orderPerform/mobile/collect/updateByUser')
+      const updItems = (upd!.body as typeof body).customApplies
+      assert.equal(updItems.find((i) => i.itemName === '作品名称')!.itemValue, '沄川的黄昏')
+      assert.equal((await calls(p, 'orderPerform/mobile/collect/saveByUser')).length, 1)
+    }))
+
+  test('the button state by the activity state and the saved submission', () =>
+    withPhone(open('pages/index/index', { storage: SIGNED_IN }), async (p, page) => {
+      const cases: [string, string, unknown][] = [
+        ['activityId=4015&activityStatus=6&id=4015', '已结束', undefined],
+        ['activityId=4016&activityStatus=4', '维护中', undefined],
+        ['activityId=4014&activityStatus=5&id=4014', '作品已入围', { code: 0, msg: 'ok', data: { joinUserStatus: '3' } }],
+      ]
+      for (const [q, text, joinAnswer] of cases) {
+        if (joinAnswer) await p.answer({ path: 'orderPerform/mobile/collect/getCollectJoinUser', body: joinAnswer })
+        await navigate(page, '/pages_other/ydhdxq/solicitationForm?' + q)
+        await waitFor(async () => (await topPage(page).locator('[data-submit]').textContent())?.trim() === text, text)
+        await topPage(page).locator('[data-submit]').dispatchEvent('click')
+      }
+      assert.equal((await p.requests()).filter((r) => /collect\/(save|update)ByUser/.test(r.path)).length, 0)
+    }))
+})
