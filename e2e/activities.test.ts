@@ -527,3 +527,208 @@ describe('submission form', () => {
       assert.equal((await p.requests()).filter((r) => /collect\/(save|update)ByUser/.test(r.path)).length, 0)
     }))
 })
+
+const ENTRY = '.page-frame[data-route="pages_other/ydhdxq/voteForDetails"]'
+const RUNNING_DAY = Date.parse('2027-01-05T10:00:00+08:00')
+
+/** The voting detail opened on a paused test clock, before its first list load. */
+async function votingDetail(at: number, storage: Record<string, unknown> = SIGNED_IN): Promise<Phone> {
+  const p = await detail(4002, { clock: at, storage })
+  await p.page.locator(DETAIL + ' [data-status]').waitFor()
+  await p.page.clock.pauseAt((await p.page.evaluate(() => Date.now())) + 20)
+  await navigate(p.page, '/pages_other/ydhdxq/ydhdxq?type=4011')
+  await p.page.locator(DETAIL + ' .tp-tabs').waitFor()
+  return p
+}
+
+const voteLists = async (p: Phone) => (await calls(p, 'orderPerform/getVoteNumber')).map((r) => r.query)
+
+describe('voting', () => {
+  test('the block loads the vote tab a second after it shows, whatever tab was chosen meanwhile', () =>
+    withPhone(votingDetail(RUNNING_DAY), async (p, page) => {
+      const d = topPage(page)
+      assert.equal(await d.locator('[data-status]').count(), 0)
+      assert.deepEqual(await voteLists(p), [])
+      await d.locator('[role="tab"]', { hasText: '排行榜' }).click()
+      await d.locator('[data-rank]').first().waitFor()
+      assert.equal(await d.locator('[data-medal]').count(), 3)
+      await d.locator('[role="tab"]', { hasText: '投票规则' }).click()
+      // Organisers by role, the names of one role in reverse order of the answer.
+      await d.locator('[data-org]').first().waitFor()
+      assert.deepEqual(await d.locator('[data-org]').allTextContents(), [
+        '主办方:沄川省文化和旅游厅',
+        '承办方:墨岚沄川平台,沄川省图书馆',
+        '协办方:沄川日报',
+        '演出方:沄川朗读者协会',
+      ])
+      await page.clock.runFor(1000)
+      await d.locator('[data-entry]').first().waitFor()
+      assert.equal(await d.locator('[role="tab"][aria-selected="true"]').textContent().then((t) => t?.trim()), '投票')
+      assert.deepEqual(await voteLists(p), [
+        { someType: '2', someId: '4011', sort: '0' },
+        { someType: '2', someId: '4011', sort: '1' },
+      ])
+      assert.equal(await d.locator('[data-entry]').count(), 12)
+      assert.equal(await d.locator('[data-end]').textContent(), '已经加载全部')
+
+      // A search by the keyboard's confirm key: the word alone, no sort.
+      const box = d.locator('.tp-search-input')
+      await box.fill('窑火')
+      await box.press('Enter')
+      await waitFor(async () => (await d.locator('[data-entry]').count()) === 1, 'the search result')
+      assert.deepEqual((await voteLists(p)).at(-1), { someType: '2', someId: '4011', name: '窑火' })
+      await box.fill('没有这样的作品')
+      await box.press('Enter')
+      await d.locator('[data-end]', { hasText: '暂无数据' }).waitFor()
+
+      await page.clock.resume()
+      await d.locator('[role="tab"]', { hasText: '排行榜' }).click()
+      await d.locator('[data-rank]').first().waitFor()
+      await d.locator('.tpinfo').scrollIntoViewIfNeeded()
+      await picturesLoaded(page)
+      await p.shot('activity-ranking')
+    }))
+
+  test('a vote signed for the stand-in counts once per double tap; the daily limit frees the button', () =>
+    withPhone(votingDetail(RUNNING_DAY), async (p, page) => {
+      const d = topPage(page)
+      await page.clock.runFor(1000)
+      const first = d.locator('[data-entry]').first()
+      await first.waitFor()
+      assert.equal(await first.locator('[data-count]').textContent(), '128')
+      await first.locator('[data-vote]').dblclick()
+      await toast(page, '投票成功')
+      await first.locator('[data-count]', { hasText: '129' }).waitFor()
+      assert.equal(await first.locator('[data-vote].inert').count(), 1)
+      const votes = await calls(p, 'orderPerform/addVote')
+      assert.equal(votes.length, 1)
+      const q = votes[0]!.query
+      assert.deepEqual({ ...q, miniSign: undefined }, { someId: '4011', someType: '2', userId: '10001', optionsId: '40111', type: 'WX_MINI', miniSign: undefined })
+      assert.match(q.miniSign!, /^[A-Za-z0-9+/]+=*$/)
+      await page.clock.runFor(1500)
+      await first.locator('[data-vote]:not(.inert)').waitFor()
+
+      // Two more votes reach the day's limit of three; the fourth is refused and its button freed.
+      for (const k of [1, 2]) {
+        await d.locator('[data-entry]').nth(k).locator('[data-vote]').click()
+        await waitFor(async () => (await calls(p, 'orderPerform/addVote')).length === k + 1, 'vote ' + (k + 1))
+        await toast(page, '投票成功')
+      }
+      const fourth = d.locator('[data-entry]').nth(3)
+      await fourth.locator('[data-vote]').click()
+      await toast(page, '已经超出最大投票数')
+      await fourth.locator('[data-vote]:not(.inert)').waitFor()
+      assert.equal(await fourth.locator('[data-count]').textContent(), '57')
+      // The spinner and the toasts go on the clock; then a reload shows the server's counts.
+      await page.clock.runFor(2500)
+      await d.locator('[role="tab"]', { hasText: '排行榜' }).click()
+      await d.locator('[data-rank]').first().waitFor()
+      await d.getByRole('tab', { name: '投票', exact: true }).click()
+      await d.locator('[data-entry]').first().locator('[data-count]', { hasText: '129' }).waitFor()
+    }))
+
+  test('a vote before the start time is refused on the phone', () =>
+    withPhone(votingDetail(Date.parse('2026-11-20T10:00:00+08:00')), async (p, page) => {
+      const d = topPage(page)
+      await page.clock.runFor(1000)
+      await d.locator('[data-entry]').first().locator('[data-vote]').click()
+      await toast(page, '活动未开始，请稍后再参与!')
+      // The entry page asks nothing either: the entry's start time is the same.
+      await d.locator('[data-entry] .tp-open').first().click()
+      await page.locator(ENTRY + ' [data-count]', { hasText: '128票' }).waitFor()
+      await page.locator(ENTRY + ' [data-vote]').click()
+      await toast(page, '活动未开始，请稍后再参与!')
+      assert.equal((await calls(p, 'orderPerform/addVote')).length, 0)
+    }))
+})
+
+describe('vote entry page', () => {
+  const entry = (id: number, index: number, o: PhoneOptions = {}) =>
+    open(`pages_other/ydhdxq/voteForDetails?voteId=${id}&activityId=4011&index=${index}&activityStatus=5`, { storage: SIGNED_IN, ...o })
+
+  test('a video entry: the cover gives way to the video, which gives way to the cover when it ends', () =>
+    withPhone(detail(4011, { storage: SIGNED_IN }), async (p, page) => {
+      await page.locator(DETAIL + ' [data-entry] .tp-open').first().click()
+      await waitFor(async () => (await topRoute(page)) === 'pages_other/ydhdxq/voteForDetails', 'the entry page')
+      assert.deepEqual((await stackOf(page)).at(-1)!.options, { voteId: '40111', activityId: '4011', index: '1', activityStatus: '5' })
+      const e = page.locator(ENTRY)
+      await e.locator('[data-kind="1"]').waitFor()
+      assert.equal(await e.locator('.runtime-title-text').textContent(), '编号1作品投票')
+      await e.locator('[data-poster]').click()
+      const video = e.locator('[data-video]')
+      await video.waitFor()
+      assert.match((await video.getAttribute('src')) ?? '', /vote-media\/video\.mp4$/)
+      // Near its end, so the test does not sit through it.
+      await video.evaluate(
+        (v: HTMLVideoElement) =>
+          new Promise<void>((resolve) => {
+            v.addEventListener('ended', () => resolve(), { once: true })
+            if (v.readyState >= 1) v.currentTime = Math.max(0, v.duration - 0.2)
+            else v.addEventListener('loadedmetadata', () => (v.currentTime = Math.max(0, v.duration - 0.2)), { once: true })
+            void v.play().catch(() => undefined)
+          }),
+      )
+      await e.locator('[data-poster]').waitFor()
+    }))
+
+  test('an audio entry plays, seeks and resets; an invalid address says so', () =>
+    withPhone(entry(40112, 2), async (p, page) => {
+      const e = page.locator(ENTRY)
+      await e.locator('[data-kind="2"]').waitFor()
+      assert.equal(await e.locator('[data-total]').textContent(), '-/-')
+      await e.locator('[data-audio-play]').click()
+      await e.locator('[data-total]', { hasText: '00:14' }).waitFor()
+      await e.locator('[data-audio-pause]').waitFor()
+      await picturesLoaded(page)
+      await p.shot('activity-entry-audio')
+      // The slider seeks to its share of the duration.
+      const slider = e.locator('.van-slider')
+      const box = (await slider.boundingBox())!
+      await page.mouse.click(box.x + box.width * 0.5, box.y + box.height / 2)
+      await waitFor(async () => {
+        const t = await e.locator('audio').evaluate((a: HTMLAudioElement) => a.currentTime)
+        return t > 6 && t < 10
+      }, 'the seek')
+      await e.locator('[data-audio-pause]').click()
+      await e.locator('[data-audio-play]').waitFor()
+
+      // An address that is no audio: "无效音频", and the player is fresh again.
+      await p.answer({ path: 'orderPerform/getVoteItem', body: { code: 0, msg: 'ok', data: { id: 40112, recordNo: 2, itemType: 2, itemName: '坏音频', itemUrl: '/static-host/vote-media/none.mp3', itemImgUrl: '/static-host/10001/mlyc/fixtures/vote/40112.jpg' } } })
+      await navigate(page, '/pages_other/ydhdxq/voteForDetails?voteId=40112&activityId=4011&index=2&activityStatus=5')
+      const again = topPage(page)
+      await again.locator('[data-title]', { hasText: '坏音频' }).waitFor()
+      await again.locator('[data-audio-play]').click()
+      await toast(page, '无效音频')
+      await again.locator('[data-audio-play]').waitFor()
+      assert.equal(await again.locator('[data-total]').textContent(), '-/-')
+      assert.equal(await again.locator('[data-played]').textContent(), '00:00')
+    }))
+
+  test('a picture-text entry shows its cleaned text; its vote uses the query before the entry arrives', () =>
+    withPhone(
+      (async () => {
+        const p = await open('pages/index/index', { storage: SIGNED_IN })
+        await p.answer({ path: 'orderPerform/getVoteItem', delay: 500 })
+        return p
+      })(),
+      async (p, page) => {
+        await navigate(page, '/pages_other/ydhdxq/voteForDetails?voteId=40113&activityId=4011&index=3&activityStatus=5')
+        const e = page.locator(ENTRY)
+        await e.locator('[data-count]', { hasText: '--票' }).waitFor()
+        await e.locator('[data-vote]').dblclick()
+        await toast(page, '投票成功')
+        const votes = await calls(p, 'orderPerform/addVote')
+        assert.equal(votes.length, 1)
+        assert.equal(votes[0]!.query.optionsId, '40113')
+        await e.locator('[data-kind="3"]').waitFor()
+        const html = await e.locator('.vfd-rich').innerHTML()
+        assert.doesNotMatch(html, /<br/)
+        assert.doesNotMatch(html, /<img[^>]*\swidth=/)
+        assert.match(html, /<img[^>]*style="max-width: ?100%;[^"]*height: ?auto/)
+        assert.match(html, /<p style="max-width: ?100%;/)
+        await picturesLoaded(page)
+        await page.locator('.van-toast').waitFor({ state: 'hidden' })
+        await p.shot('activity-entry')
+      },
+    ))
+})
