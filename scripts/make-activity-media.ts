@@ -103,7 +103,8 @@ function chromiumPath(): string {
 }
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
-for (const p of [...pictures, ...FRAMES.map((f) => ({ ...f, scale: 1 }))]) {
+const all: Picture[] = [...pictures, ...FRAMES.map((f) => ({ ...f, scale: 1 }))]
+for (const p of all) {
   const page = await browser.newPage({ deviceScaleFactor: p.scale ?? 2, viewport: { width: p.w, height: p.h } })
   await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${p.svg}</body></html>`)
   await page.evaluate(() => document.fonts.ready)
