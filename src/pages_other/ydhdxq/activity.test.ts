@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest'
 import type { ActivityRecord } from '../../api/types'
-import { checkStatus, decodeOnce, detailTitle, formUrl, goToSeat, groupOrganisers, tagsOf, timeRow } from './activity'
+import { checkStatus, queryValue, detailTitle, formUrl, goToSeat, groupOrganisers, tagsOf, timeRow } from './activity'
 
 describe('activity detail rules', () => {
   test('organisers: four entries in type order, each type listing its names in reverse order of the answer', () => {
@@ -74,10 +74,10 @@ describe('activity detail rules', () => {
     expect(url).toBe('/pages_other/ydhdxq/solicitationForm?isMoreRole=0&activityId=4014&coverImgUrl=' + encodeURIComponent(cover) + '&activityStatus=5')
     const pairs = url.split('?')[1]!.split('&').map((p) => p.split('='))
     expect(pairs.map(([k]) => k)).not.toContain('id')
-    expect(decodeOnce(pairs.find(([k]) => k === 'coverImgUrl')![1])).toBe(cover)
+    expect(queryValue(pairs.find(([k]) => k === 'coverImgUrl')![1])).toBe(cover)
     // A value decoded once stays decoded once; a stray "%" comes through as written.
-    expect(decodeOnce('50%25')).toBe('50%')
-    expect(decodeOnce('100%')).toBe('100%')
-    expect(decodeOnce(undefined)).toBe('')
+    expect(queryValue('50%25')).toBe('50%')
+    expect(queryValue('100%')).toBe('100%')
+    expect(queryValue(undefined)).toBe('')
   })
 })

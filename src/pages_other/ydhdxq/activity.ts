@@ -1,6 +1,7 @@
 // Rules of the activity detail: its title and status text by class and state,
 // the organiser grouping, the time row, and what the status button does.
 import type { ActivityRecord, Id, OrganiserEntry } from '../../api/types'
+import { decodeOnce } from '../../platform/query'
 import { asList, asNumber, asRecord, asText } from '../../utils/readers'
 
 /** A code from the server (1 or "1") as a number; NaN for none. */
@@ -81,12 +82,7 @@ export function formUrl(values: Record<string, Id | undefined>): string {
 
 export const SHARE_ROUTE = 'pages_other/ydhdxq/ydhdxq'
 
-/** A query value that its opener URI-encoded, decoded once; a stray "%" keeps the text as it came. */
-export function decodeOnce(v: string | undefined): string {
-  if (v === undefined) return ''
-  try {
-    return decodeURIComponent(v)
-  } catch {
-    return v
-  }
+/** A query value that its opener URI-encoded, decoded once ("" when absent). */
+export function queryValue(v: string | undefined): string {
+  return v === undefined ? '' : decodeOnce(v)
 }
