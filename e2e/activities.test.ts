@@ -511,6 +511,24 @@ describe('submission form', () => {
       assert.equal((await calls(p, 'orderPerform/mobile/collect/saveByUser')).length, 1)
     }))
 
+  test('the cropper: cancel leaves the field as it was; choosing again goes back to the pick', () =>
+    withPhone(open('pages_other/ydhdxq/solicitationForm?activityId=4014&activityStatus=5', { storage: SIGNED_IN }), async (p, page) => {
+      const cover = field(page, '作品封面')
+      await cover.locator('[data-add-image]').click()
+      await page.locator('.jz-cropper [data-cancel]').click()
+      await page.locator('.jz-cropper').waitFor({ state: 'detached' })
+      await cover.locator('[data-add-image]').click()
+      await pick(page, () => page.locator('.jz-cropper [data-pick="album"]').click(), [{ name: 'river.jpg', mimeType: 'image/jpeg', buffer: PICTURE }])
+      await page.locator('.jz-cropper [data-frame]').waitFor()
+      await page.locator('.jz-cropper [data-again]').click()
+      await page.locator('.jz-cropper [data-pick="album"]').waitFor()
+      await page.locator('.jz-cropper [data-cancel]').click()
+      await page.locator('.jz-cropper').waitFor({ state: 'detached' })
+      assert.equal(await cover.locator('[data-image]').count(), 0)
+      await cover.locator('[data-add-image]').waitFor()
+      assert.equal((await uploads(p)).length, 0)
+    }))
+
   test('the button state by the activity state and the saved submission', () =>
     withPhone(open('pages/index/index', { storage: SIGNED_IN }), async (p, page) => {
       const cases: [string, string, unknown][] = [
