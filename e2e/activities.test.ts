@@ -29,6 +29,8 @@ async function toast(page: Page, text: string): Promise<void> {
 async function picturesLoaded(page: Page): Promise<void> {
   await page.waitForFunction(() => {
     if (document.getElementById('splash')) return false
+    // A pushed page slides in first.
+    if (document.getAnimations().some((a) => a.playState === 'running' && (a.effect as KeyframeEffect | null)?.target?.classList.contains('page-frame'))) return false
     const seen = [...document.querySelectorAll<HTMLImageElement>('.page-frame img, .jz-cropper img')].filter((i) => {
       const r = i.getBoundingClientRect()
       return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight && getComputedStyle(i).visibility !== 'hidden'
@@ -184,6 +186,27 @@ describe('activity list', () => {
       await online.click()
       await waitFor(async () => (await topRoute(page)) === 'pages_other/live/live', 'the live room')
       assert.deepEqual((await stackOf(page)).at(-1)!.options, { item: '1', type: '4007' })
+    }))
+
+  test('a 401 answer reaching the list or the form keeps its loading view and crashes nothing', () =>
+    withPhone(open('pages/index/index', { storage: SIGNED_IN }), async (p, page) => {
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(e.message))
+      const expired = { code: 401, msg: '登录已过期', data: null }
+      await p.answer({ path: 'activity/mlyc/mobile/list', body: expired })
+      await p.answer({ path: 'orderPerform/collect/getList', body: expired })
+      await navigate(page, '/pages_other/home_zj/ydhd')
+      await waitFor(async () => (await topRoute(page)) === 'pages_main/phoneLogin/login', 'the sign-in road')
+      assert.equal(await page.locator(LIST + ' .loading').count(), 1)
+      assert.equal(await page.locator(LIST + ' [data-empty]').count(), 0)
+      const answered = page.waitForResponse((r) => r.url().includes('orderPerform/collect/getList'))
+      await navigate(page, '/pages_other/ydhdxq/solicitationForm?activityId=4014')
+      const form = page.locator('.page-frame[data-route="pages_other/ydhdxq/solicitationForm"]')
+      await answered
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+      assert.equal(await form.locator('.loading').count(), 1)
+      assert.equal(await form.locator('[data-field]').count(), 0)
+      assert.deepEqual(errors, [])
     }))
 
   test('screens: an activity tab, the live tab and the trends tab', () =>
