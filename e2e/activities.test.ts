@@ -437,14 +437,14 @@ describe('submission form', () => {
       // The cover goes through the cropper: 660 × 372, uploaded once as a picture, with the sign-in header.
       await field(page, '作品封面').locator('[data-add-image]').click()
       await pick(page, () => page.locator('.jz-cropper [data-pick="album"]').click(), [{ name: 'river.jpg', mimeType: 'image/jpeg', buffer: PICTURE }])
-      const frame = page.locator('.jz-cropper [data-frame]')
-      await frame.waitFor()
-      const box = (await frame.boundingBox())!
-      assert.ok(Math.abs(box.width - 375 * 0.75) < 1 && Math.abs(box.height - (375 * 0.75 * 372) / 660) < 1, JSON.stringify(box))
+      const box = page.locator('.photo-cropper .cropper-crop-box')
+      await box.waitFor()
+      const b = (await box.boundingBox())!
+      assert.ok(Math.abs(b.width / b.height - 660 / 372) < 0.02, JSON.stringify(b))
       await picturesLoaded(page)
       await page.locator('.van-toast').waitFor({ state: 'hidden' })
       await p.shot('activity-cropper')
-      await page.locator('.jz-cropper [data-confirm]').click()
+      await page.locator('.photo-cropper-btn.primary').click()
       await field(page, '作品封面').locator('[data-image] img').waitFor()
       const [cover] = await uploads(p)
       assert.equal(cover!.headers.authorization, SIGNED_IN.AuthorizationStr)
@@ -534,7 +534,7 @@ describe('submission form', () => {
       assert.equal((await calls(p, 'orderPerform/mobile/collect/saveByUser')).length, 1)
     }))
 
-  test('the cropper: cancel leaves the field as it was; choosing again goes back to the pick', () =>
+  test('the cropper: cancel leaves the field as it was; cancelling a crop goes back to the pick', () =>
     withPhone(open('pages_other/ydhdxq/solicitationForm?activityId=4014&activityStatus=5', { storage: SIGNED_IN }), async (p, page) => {
       const cover = field(page, '作品封面')
       await cover.locator('[data-add-image]').click()
@@ -542,8 +542,8 @@ describe('submission form', () => {
       await page.locator('.jz-cropper').waitFor({ state: 'detached' })
       await cover.locator('[data-add-image]').click()
       await pick(page, () => page.locator('.jz-cropper [data-pick="album"]').click(), [{ name: 'river.jpg', mimeType: 'image/jpeg', buffer: PICTURE }])
-      await page.locator('.jz-cropper [data-frame]').waitFor()
-      await page.locator('.jz-cropper [data-again]').click()
+      await page.locator('.photo-cropper .cropper-container').waitFor()
+      await page.locator('.photo-cropper-btn', { hasText: '取消' }).click()
       await page.locator('.jz-cropper [data-pick="album"]').waitFor()
       await page.locator('.jz-cropper [data-cancel]').click()
       await page.locator('.jz-cropper').waitFor({ state: 'detached' })
