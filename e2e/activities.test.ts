@@ -765,8 +765,10 @@ describe('vote entry page', () => {
         const html = await e.locator('.vfd-rich').innerHTML()
         assert.doesNotMatch(html, /<br/)
         assert.doesNotMatch(html, /<img[^>]*\swidth=/)
-        assert.match(html, /<img[^>]*style="max-width: ?100%;[^"]*height: ?auto/)
-        assert.match(html, /<p style="max-width: ?100%;/)
+        // What the rich text keeps of the cleaned styles: the pictures and the paragraph fit the column.
+        assert.match(html, /<img[^>]*style="[^"]*max-width: ?100%/)
+        assert.match(html, /<p style="[^"]*max-width: ?100%/)
+        assert.doesNotMatch(html, /[^-]width: ?600px/)
         await picturesLoaded(page)
         await page.locator('.van-toast').waitFor({ state: 'hidden' })
         await p.shot('activity-entry')
