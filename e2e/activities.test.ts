@@ -668,6 +668,23 @@ describe('voting', () => {
       await d.locator('[data-entry]').first().locator('[data-count]', { hasText: '129' }).waitFor()
     }))
 
+  test('a late answer of a search left for the ranking never shows', () =>
+    withPhone(detail(4011, { storage: SIGNED_IN }), async (p, page) => {
+      const d = page.locator(DETAIL)
+      await d.locator('[data-entry]').first().waitFor()
+      const late = { code: 0, msg: 'ok', data: { voteItems: [{ id: 1, recordNo: 99, itemName: '迟到的作品', itemTicketCount: 1 }] } }
+      await p.answer({ path: 'orderPerform/getVoteNumber', delay: 600, body: late })
+      const slow = page.waitForResponse((r) => r.url().includes('orderPerform/getVoteNumber') && r.url().includes('name='))
+      await d.locator('.tp-search-input').fill('古渡')
+      await d.locator('.tp-search-input').press('Enter')
+      await d.locator('[role="tab"]', { hasText: '排行榜' }).click()
+      await d.locator('[data-rank]').first().waitFor()
+      await slow
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+      assert.equal(await d.getByText('迟到的作品').count(), 0)
+      assert.equal(await d.locator('[data-rank]').count(), 12)
+    }))
+
   test('a vote before the start time is refused on the phone', () =>
     withPhone(votingDetail(Date.parse('2026-11-20T10:00:00+08:00')), async (p, page) => {
       const d = topPage(page)
