@@ -47,8 +47,24 @@ function serveFile(res: ServerResponse, file: string, req?: IncomingMessage): bo
   const cacheable = /\/assets\//.test(file)
   const headers: Record<string, string> = { 'content-type': type, 'cache-control': cacheable ? 'public, max-age=31536000, immutable' : 'no-cache' }
   if (!/^(text\/|application\/json|image\/svg)/.test(type) || !takesGzip(req)) {
+    const bytes = readFileSync(file)
+    headers['accept-ranges'] = 'bytes'
+    // Media elements seek with byte ranges.
+    const m = /^bytes=(\d*)-(\d*)$/.exec(String(req?.headers.range ?? '').trim())
+    if (m && (m[1] || m[2])) {
+      const start = m[1] ? Number(m[1]) : Math.max(0, bytes.length - Number(m[2]))
+      const end = m[1] && m[2] ? Math.min(Number(m[2]), bytes.length - 1) : bytes.length - 1
+      if (start >= bytes.length || start > end) {
+        res.writeHead(416, { 'content-range': `bytes */${bytes.length}` })
+        res.end()
+        return true
+      }
+      res.writeHead(206, { ...headers, 'content-range': `bytes ${start}-${end}/${bytes.length}`, 'content-length': String(end - start + 1) })
+      res.end(bytes.subarray(start, end + 1))
+      return true
+    }
     res.writeHead(200, headers)
-    res.end(readFileSync(file))
+    res.end(bytes)
     return true
   }
   let entry = gzipped.get(file)
