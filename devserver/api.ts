@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { gzipSync } from 'node:zlib'
 import { takesGzip } from './files'
 import { flatHeaders, parseBody, parseQuery, readBody, send } from './http'
-import type { Recorder } from './recorder'
+import { playOverride, type Recorder } from './recorder'
 import { findHandler, type ApiAnswer, type ApiRequest } from './registry'
 import { state } from './state'
 
@@ -25,17 +25,7 @@ export async function handleApi(
 
   if (method === 'OPTIONS') return send(res, 204, '')
 
-  const o = rec.takeOverride(method, path)
-  if (o) {
-    if (o.delay) await new Promise((r) => setTimeout(r, o.delay))
-    if (o.drop) {
-      req.socket.destroy()
-      return
-    }
-    if (o.body !== undefined || o.status !== undefined) {
-      return send(res, o.status ?? 200, o.body === undefined ? '' : o.body)
-    }
-  }
+  if (await playOverride(rec.takeOverride(method, path), req, res)) return
 
   const auth = headers['authorization'] ?? ''
   const bearer = /^bearer\s+(.+)$/i.exec(auth)?.[1]

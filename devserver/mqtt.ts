@@ -2,8 +2,32 @@
 import type { Server } from 'node:http'
 import { WebSocketServer, createWebSocketStream } from 'ws'
 
+interface BrokerClient {
+  id: string
+  /** Order of connection since the stand-in started. */
+  seq: number
+  connected: boolean
+  subscriptions: Set<string>
+}
+
+const clients = new Map<string, BrokerClient>()
+let clientSeq = 0
+
+/** Every client since the last reset: its id, whether it is connected, what it subscribed to. */
+export function brokerClients(): { id: string; seq: number; connected: boolean; subscriptions: string[] }[] {
+  return [...clients.values()].map((c) => ({ ...c, subscriptions: [...c.subscriptions] }))
+}
+
+/** At a reset: forget the clients that have gone. */
+export function forgetEndedClients(): void {
+  for (const [id, c] of clients) if (!c.connected) clients.delete(id)
+}
+
 export interface AedesLike {
   handle(stream: unknown): void
+  on(event: 'client' | 'clientDisconnect', cb: (client: { id: string }) => void): void
+  on(event: 'subscribe', cb: (subs: { topic: string }[], client?: { id: string }) => void): void
+  on(event: 'unsubscribe', cb: (topics: string[], client?: { id: string }) => void): void
   publish(packet: { topic: string; payload: string | Buffer; qos?: 0 | 1 | 2; retain?: boolean; cmd?: 'publish'; dup?: boolean }, cb: (err?: Error) => void): void
   close(cb: () => void): void
 }
@@ -13,6 +37,17 @@ export async function attachMqtt(server: Server): Promise<() => void> {
   const { Aedes } = (await import('aedes')) as unknown as { Aedes: { createBroker(): Promise<AedesLike> } }
   const broker = await Aedes.createBroker()
   ;(globalThis as { __standinBroker?: AedesLike }).__standinBroker = broker
+  broker.on('client', (c) => clients.set(c.id, { id: c.id, seq: ++clientSeq, connected: true, subscriptions: new Set() }))
+  broker.on('clientDisconnect', (c) => {
+    const known = clients.get(c.id)
+    if (known) known.connected = false
+  })
+  broker.on('subscribe', (subs, c) => {
+    if (c) for (const s of subs) clients.get(c.id)?.subscriptions.add(s.topic)
+  })
+  broker.on('unsubscribe', (topics, c) => {
+    if (c) for (const t of topics) clients.get(c.id)?.subscriptions.delete(t)
+  })
   const wss = new WebSocketServer({ noServer: true })
   server.on('upgrade', (req, socket, head) => {
     if ((req.url ?? '').split('?')[0] !== '/mqtt') {
@@ -30,11 +65,10 @@ export async function attachMqtt(server: Server): Promise<() => void> {
   }
 }
 
-/** Publishes a chat record to subscribers (used by fixtures and tests). */
+/** Publishes a chat record (as JSON), or bytes as they are, to subscribers (used by fixtures and tests). */
 export function publish(topic: string, payload: unknown): Promise<void> {
   const broker = (globalThis as { __standinBroker?: AedesLike }).__standinBroker
   if (!broker) return Promise.resolve()
-  return new Promise((res) =>
-    broker.publish({ cmd: 'publish', topic, payload: JSON.stringify(payload), qos: 0, retain: false, dup: false }, () => res()),
-  )
+  const bytes = Buffer.isBuffer(payload) ? payload : JSON.stringify(payload)
+  return new Promise((res) => broker.publish({ cmd: 'publish', topic, payload: bytes, qos: 0, retain: false, dup: false }, () => res()))
 }

@@ -3,6 +3,7 @@
 // dropped connection), each for a number of times.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { parseQuery, readBody, send } from './http'
+import { brokerClients, forgetEndedClients, publish } from './mqtt'
 import { resetState, state } from './state'
 
 export interface RecordedRequest {
@@ -24,6 +25,21 @@ export interface Override {
   delay?: number
   drop?: boolean
   times: number
+}
+
+/** Plays an injected answer; true when it has answered (or dropped) the request. */
+export async function playOverride(o: Override | undefined, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
+  if (!o) return false
+  if (o.delay) await new Promise((r) => setTimeout(r, o.delay))
+  if (o.drop) {
+    req.socket.destroy()
+    return true
+  }
+  if (o.body !== undefined || o.status !== undefined) {
+    send(res, o.status ?? 200, o.body === undefined ? '' : o.body)
+    return true
+  }
+  return false
 }
 
 export interface Recorder {
@@ -55,6 +71,7 @@ export function newRecorder(): Recorder {
         log.length = 0
         overrides.length = 0
         resetState()
+        forgetEndedClients()
         return send(res, 200, { ok: true })
       }
       if (path === '/__standin/requests') {
@@ -69,6 +86,15 @@ export function newRecorder(): Recorder {
         const o = JSON.parse(raw.toString('utf8') || '{}') as Partial<Override>
         if (!o.path) return send(res, 400, { error: 'path is required' })
         overrides.push({ ...o, path: o.path.replace(/^\/+/, ''), method: o.method?.toUpperCase(), times: o.times ?? 1 } as Override)
+        return send(res, 200, { ok: true })
+      }
+      // The broker as tests see it: its clients since the last reset, and a way to publish.
+      if (path === '/__standin/mqtt') return send(res, 200, { clients: brokerClients() })
+      if (path === '/__standin/publish') {
+        const raw = await readBody(req)
+        const o = JSON.parse(raw.toString('utf8') || '{}') as { topic?: string; payload?: unknown; raw?: string }
+        if (!o.topic) return send(res, 400, { error: 'topic is required' })
+        await publish(o.topic, o.raw !== undefined ? Buffer.from(o.raw, 'utf8') : o.payload)
         return send(res, 200, { ok: true })
       }
       if (path === '/__standin/sms') {

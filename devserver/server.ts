@@ -10,7 +10,7 @@ import { handleApi } from './api'
 import { serveApp, serveStaticHost } from './files'
 import { flatHeaders, parseQuery, send } from './http'
 import { attachMqtt } from './mqtt'
-import { newRecorder } from './recorder'
+import { newRecorder, playOverride } from './recorder'
 
 export type { RecordedRequest } from './recorder'
 export { publish, type AedesLike } from './mqtt'
@@ -76,6 +76,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       const rel = decodeURIComponent(rawPath.slice('/static-host/'.length))
       rec.record({ kind: 'static', method: req.method ?? 'GET', path: rel, query: parseQuery(search), headers: flatHeaders(req), body: undefined })
       if (req.method === 'POST') return handleApi(rec, req, res, 'static-host/' + rel, search, 'api')
+      // A test can break a file of the static host (a live stream) like an endpoint.
+      if (await playOverride(rec.takeOverride((req.method ?? 'GET').toUpperCase(), 'static-host/' + rel), req, res)) return
       return serveStaticHost(res, rel, search, staticDir, req)
     }
     if (opts.vite) return opts.vite.middlewares(req, res, () => send(res, 404, 'not found'))
