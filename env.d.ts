@@ -28,3 +28,7 @@ interface ImportMetaEnv {
   readonly VITE_YDHD_FALLBACK_CITY?: string
   readonly VITE_REGION_HOST?: string
 }
+// hls.js ships one declaration for its full and light builds.
+declare module 'hls.js/light' {
+  export { default } from 'hls.js'
+}
