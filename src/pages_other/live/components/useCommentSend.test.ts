@@ -4,8 +4,8 @@ const m = vi.hoisted(() => ({ token: true, save: vi.fn(), toast: vi.fn(), login:
 vi.mock('../../../api/index', () => ({ commentsSave: m.save }))
 vi.mock('../../../api/signIn', () => ({ hasToken: () => m.token }))
 vi.mock('../../../utils/login', () => ({ login: m.login }))
+vi.mock('../../../utils/toast', () => ({ toastText: m.toast }))
 vi.mock('../../../platform/ui', () => ({
-  showToast: m.toast,
   showLoading: (o: { title: string }) => m.loading.push('show ' + o.title),
   hideLoading: () => m.loading.push('hide'),
 }))
@@ -23,7 +23,7 @@ beforeEach(() => {
   m.loading = []
 })
 
-const toasts = () => m.toast.mock.calls.map((c) => (c[0] as { title: string }).title)
+const toasts = () => m.toast.mock.calls.map((c) => c[0] as string)
 
 describe('sending a comment', () => {
   test.each([

@@ -5,10 +5,11 @@
 import { commentsSave } from '../../../api/index'
 import { hasToken } from '../../../api/signIn'
 import type { Id } from '../../../api/types'
-import { hideLoading, showLoading, showToast } from '../../../platform/ui'
+import { hideLoading, showLoading } from '../../../platform/ui'
 import { login } from '../../../utils/login'
 import { useOneTap } from '../../../utils/oneTap'
 import { asRecord, asText } from '../../../utils/readers'
+import { toastText } from '../../../utils/toast'
 import { buildCommentBody, type CommentKind, type CommentType } from './comment'
 
 export interface CommentTarget {
@@ -49,19 +50,19 @@ export function useCommentSend(target: CommentTarget, hooks: { sent?: () => void
         const res = await commentsSave(body)
         hideLoading()
         if (res.code === 0) {
-          showToast({ title: '发送成功！', icon: 'none', duration: 1000 })
+          toastText('发送成功！', 1000)
           outcome = 'sent'
           hooks.sent?.()
         } else if (res.data !== undefined && res.data !== null) {
           // A 401 answer carries its message in `data`; the sign-in road has started.
-          showToast({ title: asText(asRecord(res.data).msg), icon: 'none', duration: 1000 })
+          toastText(asText(asRecord(res.data).msg), 1000)
           outcome = 'refused'
         } else {
-          showToast({ title: '发送失败！', icon: 'none', duration: 1000 })
+          toastText('发送失败！', 1000)
         }
       } catch {
         hideLoading()
-        showToast({ title: '发送失败！', icon: 'none', duration: 1000 })
+        toastText('发送失败！', 1000)
       }
       hooks.done?.()
     })
