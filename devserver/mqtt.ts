@@ -13,14 +13,14 @@ interface BrokerClient {
 const clients = new Map<string, BrokerClient>()
 let clientSeq = 0
 
-/** Every client since the last reset: its id, whether it is connected, what it subscribed to. */
+/** Every client that connected since the last reset: its id, whether it is connected, what it subscribed to. */
 export function brokerClients(): { id: string; seq: number; connected: boolean; subscriptions: string[] }[] {
   return [...clients.values()].map((c) => ({ ...c, subscriptions: [...c.subscriptions] }))
 }
 
-/** At a reset: forget the clients that have gone. */
-export function forgetEndedClients(): void {
-  for (const [id, c] of clients) if (!c.connected) clients.delete(id)
+/** At a reset: forget every client so far (they belong to the pages of earlier tests). */
+export function forgetClients(): void {
+  clients.clear()
 }
 
 export interface AedesLike {

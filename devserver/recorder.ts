@@ -3,7 +3,7 @@
 // dropped connection), each for a number of times.
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { parseQuery, readBody, send } from './http'
-import { brokerClients, forgetEndedClients, publish } from './mqtt'
+import { brokerClients, forgetClients, publish } from './mqtt'
 import { resetState, state } from './state'
 
 export interface RecordedRequest {
@@ -71,7 +71,7 @@ export function newRecorder(): Recorder {
         log.length = 0
         overrides.length = 0
         resetState()
-        forgetEndedClients()
+        forgetClients()
         return send(res, 200, { ok: true })
       }
       if (path === '/__standin/requests') {

@@ -37,7 +37,7 @@ function makeMedia(): void {
   run([
     '-f', 'lavfi', '-i', 'testsrc2=size=480x270:rate=25:duration=12',
     '-f', 'lavfi', '-i', 'sine=frequency=440:sample_rate=44100:duration=12',
-    '-vf', "drawtext=text='LIVE %{pts\\:hms}':x=16:y=16:fontsize=22:fontcolor=white:box=1:boxcolor=red@0.8",
+    '-vf', "drawtext=text='LIVE %{pts\\:hms}':x=w-tw-16:y=h-th-16:fontsize=22:fontcolor=white:box=1:boxcolor=red@0.8",
     '-c:v', 'libx264', '-profile:v', 'baseline', '-pix_fmt', 'yuv420p', '-g', '50', '-keyint_min', '50', '-sc_threshold', '0', '-b:v', '160k',
     '-c:a', 'aac', '-b:a', '48k', '-ac', '1',
     '-f', 'hls', '-hls_time', '2', '-hls_list_size', '0', '-hls_playlist_type', 'event',

@@ -1,0 +1,463 @@
+// Live rooms, their chat over the stand-in's MQTT broker, and the complaint form,
+// driven in the browser against the stand-in.
+import { after, describe, test } from 'node:test'
+import assert from 'node:assert/strict'
+import type { Page } from 'playwright-core'
+import { closeEnv, phone, topPage, topRoute, type Phone } from './harness'
+import { SIGNED_IN, appReady, waitFor, withPhone } from './steps'
+
+after(closeEnv)
+
+const ROOM = 'pages_other/live/live'
+/** A page that asks nothing of the user at its start (the home tab may ask for the location). */
+const QUIET_START = 'pages_other/home-rmbd/index'
+const room = (id: number, extra = '') => `${ROOM}?item=1&type=${id}${extra}`
+
+interface BrokerClient {
+  id: string
+  seq: number
+  connected: boolean
+  subscriptions: string[]
+}
+
+async function broker(p: Phone): Promise<BrokerClient[]> {
+  const r = await fetch(p.base + '__standin/mqtt')
+  return ((await r.json()) as { clients: BrokerClient[] }).clients
+}
+
+async function publish(p: Phone, topic: string, payload: unknown, raw?: string): Promise<void> {
+  await fetch(p.base + '__standin/publish', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(raw === undefined ? { topic, payload } : { topic, raw }),
+  })
+}
+
+async function count(p: Phone, path: string): Promise<number> {
+  return (await p.requests({ path })).length
+}
+
+function waitCount(p: Phone, path: string, n: number, ms = 8000): Promise<true> {
+  return waitFor(async () => (await count(p, path)) >= n || undefined, `${n} × ${path}`, ms)
+}
+
+/** The room with its comment bar up (the loading view has gone). */
+async function roomReady(page: Page): Promise<void> {
+  await topPage(page).locator('.comment-bar').waitFor()
+}
+
+function stage(page: Page) {
+  return topPage(page).locator('.live-stage')
+}
+
+async function isPlaying(page: Page): Promise<boolean> {
+  return topPage(page)
+    .locator('.live-stage video')
+    .evaluate((v: HTMLVideoElement) => !v.paused && v.currentTime > 0.3 && v.readyState >= 2)
+    .catch(() => false)
+}
+
+/**
+ * Waits for the stream to play. Where the browser refuses to start it by itself,
+ * the room shows the cover with a play button, which the user taps.
+ */
+async function streamPlays(page: Page, ms = 8000): Promise<void> {
+  const refused = topPage(page).locator('.live-refused')
+  const how = await waitFor(async () => ((await isPlaying(page)) ? 'playing' : (await refused.isVisible()) ? 'refused' : undefined), 'the stream to play or offer its play button', ms)
+  if (how === 'refused') {
+    assert.equal(await refused.locator('img.live-refused-cover').count(), 1)
+    await refused.getByRole('button', { name: '播放' }).click()
+    await waitFor(() => isPlaying(page), 'the stream to play after the tap', ms)
+  }
+}
+
+/** Opens a route over the home tab (after answers were set for its first requests). */
+async function reopen(p: Phone, route: string): Promise<void> {
+  await openPage(p, '/' + route)
+  await p.page.locator(`.page-frame[data-route="${route.split('?')[0]}"]`).waitFor({ state: 'attached' })
+}
+
+async function openPage(p: Phone, url: string): Promise<void> {
+  await appReady(p.page)
+  await p.page.evaluate((u) => (window as unknown as { __app: { navigateTo(o: { url: string }): Promise<void> } }).__app.navigateTo({ url: u }), url)
+}
+
+async function back(p: Phone): Promise<void> {
+  await p.page.evaluate(() => (window as unknown as { __app: { navigateBack(): Promise<void> } }).__app.navigateBack())
+}
+
+describe('the live room', () => {
+  test('before its start it counts down, and "进入直播" reads the live information', async () => {
+    // A minute before room 4005 starts (2027-03-15 19:30:00 local time).
+    await withPhone(phone({ route: room(4005), clock: new Date('2027-03-15T19:29:00+08:00') }), async (p, page) => {
+      await page.clock.runFor(2100)
+      await roomReady(page)
+      const yg = topPage(page).locator('.yg')
+      await yg.getByText('距离开始时间还有').waitFor()
+      await yg.getByText('直播未开始').waitFor()
+      assert.equal(await topPage(page).locator('.info-badge').textContent(), '预告')
+      assert.equal(await topPage(page).locator('.tab').count(), 0)
+      await p.shot('live-countdown')
+
+      const before = await count(p, 'live/mobile/getLiveInfo')
+      await page.clock.runFor(60_000)
+      await yg.getByRole('button', { name: '进入直播' }).waitFor()
+      assert.match((await yg.locator('.yg-time').textContent()) ?? '', /0天\s*00时\s*00分\s*00秒/)
+      // The end of the count-down reads the live information at once...
+      await waitCount(p, 'live/mobile/getLiveInfo', before + 1)
+      // ...and so does the tap.
+      await yg.getByRole('button', { name: '进入直播' }).click()
+      await waitCount(p, 'live/mobile/getLiveInfo', before + 2)
+      assert.deepEqual((await p.requests({ path: 'live/mobile/getLiveInfo' })).at(-1)!.query, { activityId: '4005' })
+    })
+  })
+
+  test('a live, pushed room is empty at first and plays its HLS stream about a second after the show', async () => {
+    await withPhone(phone({ route: room(4006) }), async (p, page) => {
+      await waitCount(p, 'live/mobile/getLiveInfo', 1)
+      const [activity] = await p.requests({ path: 'activity/mobile/sowing/getActivity' })
+      const [info] = await p.requests({ path: 'live/mobile/getLiveInfo' })
+      assert.deepEqual(activity!.query, { activityId: '4006' })
+      assert.ok(info!.time - activity!.time >= 900, 'the live information waits a second after the show')
+      await streamPlays(page)
+      assert.equal(await stage(page).getAttribute('data-stage'), '2')
+      assert.equal(await topPage(page).locator('.info-badge').textContent(), '直播中')
+      assert.deepEqual(await topPage(page).locator('.tab').allTextContents(), ['聊天', '简介'])
+      assert.equal(await topPage(page).locator('.tab.on').textContent(), '简介')
+      assert.match((await stage(page).locator('.stage-count').first().textContent()) ?? '', /1532/)
+    })
+  })
+
+  test('where the browser has no HLS of its own, hls.js is loaded and plays the stream', async () => {
+    await withPhone(phone({ route: QUIET_START }), async (p, page) => {
+      // As a string: the test's own compiled functions do not survive the trip into the page.
+      await p.context.addInitScript(`{
+        const own = HTMLMediaElement.prototype.canPlayType
+        HTMLMediaElement.prototype.canPlayType = function (type) { return /mpegurl/i.test(type) ? '' : own.call(this, type) }
+      }`)
+      const chunks: string[] = []
+      page.on('request', (r) => chunks.push(r.url()))
+      await page.reload()
+      await reopen(p, room(4006))
+      await streamPlays(page, 10000)
+      assert.ok(chunks.some((u) => /\/assets\/hls[.\w-]*\.js$/.test(u)), 'the hls.js chunk was loaded')
+      const src = await stage(page).locator('video').evaluate((v: HTMLVideoElement) => v.currentSrc)
+      assert.match(src, /^blob:/)
+    })
+  })
+
+  test('a browser that refuses to start the stream by itself shows the cover with a play button, never a black area', async () => {
+    await withPhone(phone({ route: QUIET_START }), async (p, page) => {
+      await p.context.addInitScript(`{
+        const own = HTMLMediaElement.prototype.play
+        let asked = false
+        HTMLMediaElement.prototype.play = function () {
+          if (asked) return own.call(this)
+          asked = true
+          return Promise.reject(new DOMException('play() needs a user gesture', 'NotAllowedError'))
+        }
+      }`)
+      await page.reload()
+      await reopen(p, room(4006))
+      const refused = stage(page).locator('.live-refused')
+      await refused.waitFor()
+      assert.match((await refused.locator('img.live-refused-cover').getAttribute('src')) ?? '', /activity\/4006\.jpg/)
+      await refused.getByRole('button', { name: '播放' }).click()
+      await waitFor(() => isPlaying(page), 'the stream to play after the tap')
+      await refused.waitFor({ state: 'detached' })
+    })
+  })
+
+  test('a room whose stream is live but not pushed leaves the video area empty', async () => {
+    await withPhone(phone({ route: room(4010) }), async (p, page) => {
+      await waitCount(p, 'live/mobile/getLiveInfo', 1)
+      await roomReady(page)
+      assert.equal(await stage(page).getAttribute('data-stage'), '4')
+      assert.equal(((await stage(page).textContent()) ?? '').trim(), '')
+      assert.equal(await stage(page).locator('video, img').count(), 0)
+    })
+  })
+
+  test('an ended room offers its replay, or says why there is none', async () => {
+    await withPhone(phone({ route: room(4007) }), async (p, page) => {
+      const replay = stage(page).locator('video.stage-replay')
+      await replay.waitFor()
+      assert.match((await replay.getAttribute('src')) ?? '', /\/static-host\/video\/replay-4007\.mp4$/)
+      assert.match((await replay.getAttribute('poster')) ?? '', /activity\/4007\.jpg/)
+      assert.equal(await replay.getAttribute('controls'), '')
+      assert.equal(await topPage(page).locator('.info-badge').textContent(), '回放')
+    })
+    for (const [openPlayBack, text] of [
+      [0, '直播已结束'],
+      [1, '直播回放生成中...'],
+    ] as const) {
+      await withPhone(phone({ route: QUIET_START }), async (p, page) => {
+        await p.answer({ path: 'live/mobile/getLiveInfo', body: { code: 0, msg: '', data: { onlineNumber: 2210, liveStatus: 3, pushStatus: 0, playUrl: '', openPlayBack } } })
+        await reopen(p, room(4008))
+        await stage(page).getByText(text).waitFor()
+        await stage(page).getByText('本场累计观看人次 2210').waitFor()
+        assert.match((await stage(page).locator('.stage-pic').getAttribute('src')) ?? '', /static\/end\.png$/)
+        if (openPlayBack === 0) {
+          await roomReady(page)
+          await p.shot('live-ended')
+        }
+      })
+    }
+  })
+
+  test('a broken stream shows "主播暂时离开了…", reads the live information again and plays once it is back', async () => {
+    await withPhone(phone({ route: QUIET_START }), async (p, page) => {
+      await p.answer({ path: 'static-host/live/4006.m3u8', status: 404, body: 'gone', times: 2 })
+      await reopen(p, room(4006))
+      const left = stage(page).locator('.stage-left')
+      await left.getByText('主播暂时离开了…').waitFor()
+      assert.equal(await left.getByRole('button', { name: '举报' }).count(), 1)
+      // Every error reads the live information again a second later.
+      await waitCount(p, 'live/mobile/getLiveInfo', 2)
+      await streamPlays(page, 10000)
+      await left.waitFor({ state: 'detached' })
+      assert.ok((await count(p, 'live/mobile/getLiveInfo')) >= 3)
+    })
+  })
+
+  test('"举报" opens the complaint form for the room', async () => {
+    await withPhone(phone({ route: QUIET_START }), async (p, page) => {
+      await p.answer({ path: 'static-host/live/4006.m3u8', status: 404, body: 'gone', times: 50 })
+      await reopen(p, room(4006))
+      await roomReady(page)
+      await stage(page).getByRole('button', { name: '举报' }).click()
+      await page.locator('.page-frame[data-route="pages_other/complaint/complaint"]:visible').waitFor()
+      const pages = await page.evaluate(() => (window as unknown as { __app: { getCurrentPages(): { options: Record<string, string> }[] } }).__app.getCurrentPages())
+      assert.deepEqual(pages.at(-1)!.options, { id: '4006' })
+    })
+  })
+
+  test('a taken-down room leaves for the home tab and says so', async () => {
+    await withPhone(phone({ route: room(4009) }), async (p, page) => {
+      await page.getByText('该直播已下架！').waitFor({ timeout: 6000 })
+      assert.equal(await topRoute(page), 'pages/index/index')
+    })
+  })
+
+  test('the title bar goes back, or to the mine tab when the room is alone, and its logo leads home', async () => {
+    await withPhone(phone({ route: room(4006) }), async (_p, page) => {
+      await topPage(page).locator('.subnvue-back').click()
+      await page.waitForFunction(() => document.querySelector('.page-frame:not([style*="display: none"])')?.getAttribute('data-route') === 'pages/mine/mine')
+    })
+    await withPhone(phone({ route: QUIET_START }), async (p, page) => {
+      await openPage(p, '/' + room(4006))
+      await topPage(page).locator('.subnvue-logo').waitFor()
+      await topPage(page).locator('.subnvue-logo').click()
+      await waitFor(async () => (await topRoute(page)) === 'pages/index/index', 'the home tab')
+    })
+  })
+
+  test('a tag opens the topic page of activities', async () => {
+    await withPhone(phone({ route: room(4006) }), async (p, page) => {
+      await roomReady(page)
+      await topPage(page).locator('.info-tag').first().click()
+      await waitFor(async () => (await topRoute(page)) === 'pages_other/zbhw/zbhwTop', 'the topic page')
+      const pages = await page.evaluate(() => (window as unknown as { __app: { getCurrentPages(): { options: Record<string, string> }[] } }).__app.getCurrentPages())
+      assert.deepEqual(pages.at(-1)!.options, { id: '9001', type: '6', activityClassify: '2' })
+    })
+  })
+})
+
+describe('points, visits and sharing', () => {
+  const booked = async (p: Phone) => (await p.requests({ path: 'mlyc/mobile/integralRecordDetail/addIntegral' })).map((r) => r.body as Record<string, unknown>)
+
+  test('a show books 5; after sharing this room its next show books 10, once', async () => {
+    await withPhone(phone({ route: room(4006), storage: SIGNED_IN }), async (p, page) => {
+      await waitFor(async () => (await booked(p)).length === 1, 'the first booking')
+      assert.deepEqual(await booked(p), [{ userId: '10001', integralFrom: 5, relResourceId: 4006 }])
+      const [visit] = await p.requests({ path: 'report/mlyc/send' })
+      assert.deepEqual(visit!.body, {
+        source: 'APP', accessUrl: ROOM, relId: 4006, userId: '10001', gCategory: 10, areaCode: '3901',
+        coverImgUrl: (visit!.body as { coverImgUrl: string }).coverImgUrl, pageName: '阅读活动详情页',
+      })
+
+      await roomReady(page)
+      await topPage(page).locator('.info-share').click()
+      await page.locator('.share-panel').getByText('取消').click()
+      assert.equal(await p.storage('shareF'), 4006)
+
+      // Another room's show is not the share of this one.
+      await openPage(p, '/' + room(4007))
+      await waitFor(async () => (await booked(p)).length === 2, 'the booking of room 4007')
+      assert.deepEqual((await booked(p))[1], { userId: '10001', integralFrom: 5, relResourceId: 4007 })
+
+      await back(p)
+      await waitFor(async () => (await booked(p)).length === 3, 'the share booking')
+      assert.deepEqual((await booked(p))[2], { userId: '10001', integralFrom: 10, relResourceId: 4006 })
+
+      await openPage(p, '/pages_other/complaint/complaint?id=4006')
+      await back(p)
+      await waitFor(async () => (await booked(p)).length === 4, 'the next show')
+      assert.equal((await booked(p))[3]!.integralFrom, 5)
+    })
+  })
+
+  test('signed out nothing is booked, and the visit still goes out', async () => {
+    await withPhone(phone({ route: room(4006) }), async (p, page) => {
+      await waitCount(p, 'report/mlyc/send', 1)
+      await roomReady(page)
+      await waitCount(p, 'live/mobile/getLiveInfo', 1)
+      assert.equal((await p.requests({ path: 'report/mlyc/send' }))[0]!.body && ((await p.requests({ path: 'report/mlyc/send' }))[0]!.body as { userId: string }).userId, '')
+      assert.equal((await booked(p)).length, 0)
+    })
+  })
+
+  test('a link with a sign-in value leaves the stored sign-in alone, and the shared link carries none', async () => {
+    await withPhone(phone({ route: room(4006, '&Authorization=bearer evil-token'), storage: SIGNED_IN }), async (p, page) => {
+      await roomReady(page)
+      assert.equal(await p.storage('AuthorizationStr'), SIGNED_IN.AuthorizationStr)
+      const [activity] = await p.requests({ path: 'activity/mobile/sowing/getActivity' })
+      assert.equal(activity!.headers.authorization, SIGNED_IN.AuthorizationStr)
+
+      await topPage(page).locator('.info-share').click()
+      await page.locator('.share-panel').getByText('微信好友').click()
+      await page.getByText('分享成功').waitFor()
+      const [share] = await p.requests({ path: '__standin/wechat/share' })
+      const href = (share!.body as { href: string }).href
+      assert.match(href, /#pages_other\/live\/live\?item=1&type=4006$/)
+      assert.doesNotMatch(href, /Authorization|evil/)
+    })
+  })
+
+  test('a refused activity answer shows the stored room only when it is this room', async () => {
+    const stored = {
+      ...SIGNED_IN,
+      activityName: '书店夜话直播（已结束）',
+      coverImgUrl: '/static-host/10001/mlyc/fixtures/activity/4008.jpg',
+      liveInfoLive: { id: 4008, activityName: '书店夜话直播（已结束）', liveStatus: 3 },
+      userInfoLive: { id: 4008, name: '许慕白', fans: '1300' },
+    }
+    for (const [id, name] of [
+      [4008, '书店夜话直播（已结束）'],
+      [4006, ''],
+    ] as const) {
+      await withPhone(phone({ route: QUIET_START, storage: stored }), async (p, page) => {
+        await p.answer({ path: 'activity/mobile/sowing/getActivity', body: { code: 401, msg: '登录已过期', data: null } })
+        await reopen(p, room(id))
+        await waitCount(p, 'activity/mobile/sowing/getActivity', 1)
+        await waitCount(p, 'live/mobile/getLiveInfo', 1)
+        await page.locator('.page-frame[data-route="pages_main/phoneLogin/login"]').waitFor({ state: 'attached' })
+        const shown = await page.locator(`.page-frame[data-route="${ROOM}"] .info-name`).textContent()
+        assert.equal(shown, name)
+      })
+    }
+  })
+})
+
+describe('the chat', () => {
+  test('an empty first page opens no connection', async () => {
+    await withPhone(phone({ route: room(4031) }), async (p, page) => {
+      await waitCount(p, 'user/mobile/normal/findUserComments', 1)
+      await roomReady(page)
+      await waitCount(p, 'live/mobile/getLiveInfo', 1)
+      await topPage(page).getByText('聊天').click()
+      assert.equal(await topPage(page).locator('.comment-row').count(), 0)
+      assert.deepEqual(await broker(p), [])
+    })
+  })
+
+  test('one connection subscribes to the room; pushed records show on top, as text, stickers as pictures', async () => {
+    await withPhone(phone({ route: room(4006) }), async (p, page) => {
+      const [first] = await p.requests({ path: 'user/mobile/normal/findUserComments' }).then((r) => (r.length ? r : waitCount(p, 'user/mobile/normal/findUserComments', 1).then(() => p.requests({ path: 'user/mobile/normal/findUserComments' }))))
+      assert.deepEqual(first!.query, { current: '1', size: '15', commentType: '6', relationId: '4006' })
+      const subscribed = await waitFor(async () => {
+        const c = await broker(p)
+        return c.length === 1 && c[0]!.subscriptions.includes('AppAct4006') ? c[0] : undefined
+      }, 'the subscription')
+      assert.deepEqual(subscribed.subscriptions, ['AppAct4006'])
+      await roomReady(page)
+      await topPage(page).getByText('聊天').click()
+      const rows = topPage(page).locator('.comment-row')
+      await waitFor(async () => (await rows.count()) === 15 || undefined, 'the first page')
+
+      const origin = p.base.replace(/\/$/, '')
+      const sticker = origin + '/static-host/10001/mlyc/fixtures/sticker/3.png'
+      await publish(p, 'AppAct4006', { name: '夜读人', headPhoto: '', content: '<b>粗体</b><img src=x onerror="document.title=\'pwned\'">' })
+      await publish(p, 'AppAct4007', { name: '别的房间', content: '不该出现' })
+      await publish(p, 'AppAct4006', null, 'not json at all')
+      await publish(p, 'AppAct4006', { name: '岚溪听雨', headPhoto: '', content: `<img style="width: 50px !important; height: 50px !important; text-aligin: center !important; "    src="${sticker}" /> ` })
+      await publish(p, 'AppAct4006', { name: '一页知秋', headPhoto: '', content: '最后一条' })
+
+      await waitFor(async () => (await rows.first().textContent())?.includes('最后一条') || undefined, 'the last pushed record on top')
+      assert.equal(await rows.count(), 18)
+      const top3 = await rows.evaluateAll((els) => els.slice(0, 3).map((e) => e.querySelector('.comment-name')!.textContent))
+      assert.deepEqual(top3, ['一页知秋', '岚溪听雨', '夜读人'])
+      assert.equal(await rows.nth(1).locator('img.comment-sticker').getAttribute('src'), sticker)
+      assert.match((await rows.nth(2).locator('.comment-content').textContent()) ?? '', /^<b>粗体<\/b><img src=x/)
+      assert.equal(await rows.nth(2).locator('b, img.comment-sticker').count(), 0)
+      assert.notEqual(await page.title(), 'pwned')
+      assert.equal(await topPage(page).getByText('不该出现').count(), 0)
+      await p.shot('live-chat')
+    })
+  })
+
+  test('a comment from the phone is not added by the phone; it shows when the broker delivers it', async () => {
+    await withPhone(phone({ route: room(4006), storage: SIGNED_IN }), async (p, page) => {
+      await waitFor(async () => (await broker(p)).some((c) => c.subscriptions.includes('AppAct4006')) || undefined, 'the subscription')
+      await roomReady(page)
+      await topPage(page).getByText('聊天').click()
+      const input = topPage(page).locator('.comment-input')
+      await input.fill('这本书我读了三遍')
+      await topPage(page).getByRole('button', { name: '发送' }).click()
+      await page.getByText('发送成功！').waitFor()
+      const [saved] = await p.requests({ path: 'interact/mobile/comments/save' })
+      assert.deepEqual(saved!.body, {
+        commentType: 6, commentLevel: 1, userId: '10001', superiorId: 0, relationId: 4006,
+        commentContent: '这本书我读了三遍', title: '林知秋新书分享直播', terminal: 3, areaCode: '3901',
+      })
+      await topPage(page).locator('.comment-row').first().getByText('这本书我读了三遍').waitFor()
+      assert.equal(await input.inputValue(), '')
+
+      // A sticker goes out as the picture markup and comes back as the picture.
+      await topPage(page).getByRole('button', { name: '表情' }).click()
+      await page.locator('.sticker').first().click()
+      await waitCount(p, 'interact/mobile/comments/save', 2)
+      const sent = (await p.requests({ path: 'interact/mobile/comments/save' }))[1]!.body as { commentContent: string }
+      assert.match(sent.commentContent, /^<img style="width: 50px !important; height: 50px !important; text-aligin: center !important; " {4}src="http:\/\/127\.0\.0\.1:\d+\/static-host\/10001\/mlyc\/fixtures\/sticker\/1\.png\?t=%E8%B5%9E" \/> $/)
+      await topPage(page).locator('.comment-row').first().locator('img.comment-sticker').waitFor()
+    })
+  })
+
+  test('hide ends the connection and the next show opens exactly one', async () => {
+    await withPhone(phone({ route: room(4006) }), async (p, page) => {
+      await waitFor(async () => (await broker(p)).filter((c) => c.connected && c.subscriptions.length).length === 1 || undefined, 'the first connection')
+      await roomReady(page)
+      await openPage(p, '/pages_other/complaint/complaint?id=4006')
+      await waitFor(async () => (await broker(p)).every((c) => !c.connected) || undefined, 'the connection to end')
+      await back(p)
+      await waitCount(p, 'user/mobile/normal/findUserComments', 2)
+      const clients = await waitFor(async () => {
+        const c = await broker(p)
+        return c.length === 2 && c[1]!.subscriptions.includes('AppAct4006') ? c : undefined
+      }, 'the second connection')
+      assert.deepEqual(clients.map((c) => c.connected), [false, true])
+    })
+  })
+
+  test('a like while signed out ends the connection and opens the sign-in page', async () => {
+    await withPhone(phone({ route: room(4006) }), async (p, page) => {
+      await waitFor(async () => (await broker(p)).some((c) => c.connected) || undefined, 'the connection')
+      await roomReady(page)
+      await topPage(page).getByRole('button', { name: '点赞' }).click()
+      await waitFor(async () => (await topRoute(page)) === 'pages_main/phoneLogin/login', 'the sign-in page')
+      await waitFor(async () => (await broker(p)).every((c) => !c.connected) || undefined, 'the connection to end')
+      assert.equal(await count(p, 'interact/mobile/liked/insert'), 0)
+    })
+  })
+
+  test('a like while signed in goes out once per tap with the room topic', async () => {
+    await withPhone(phone({ route: room(4006), storage: SIGNED_IN }), async (p, page) => {
+      await roomReady(page)
+      await topPage(page).getByRole('button', { name: '点赞' }).click()
+      await waitCount(p, 'interact/mobile/liked/insert', 1)
+      assert.deepEqual((await p.requests({ path: 'interact/mobile/liked/insert' }))[0]!.body, {
+        likedType: 2, relationId: 4006, userId: '10001', mqTopic: 'AppAct4006', mqSource: 1,
+      })
+    })
+  })
+})
