@@ -2,6 +2,7 @@
 // driven in the browser against the stand-in.
 import { after, describe, test } from 'node:test'
 import assert from 'node:assert/strict'
+import { readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { closeEnv, phone, topPage, topRoute, type Phone } from './harness'
 import { SIGNED_IN, appReady, waitFor, withPhone } from './steps'
@@ -458,6 +459,132 @@ describe('the chat', () => {
       assert.deepEqual((await p.requests({ path: 'interact/mobile/liked/insert' }))[0]!.body, {
         likedType: 2, relationId: 4006, userId: '10001', mqTopic: 'AppAct4006', mqSource: 1,
       })
+    })
+  })
+})
+
+describe('the complaint form', () => {
+  const FORM = 'pages_other/complaint/complaint?id=4006'
+  const STICKERS = 'devserver/static/10001/mlyc/fixtures/sticker/'
+  const pictures = (n: number, from = 1) =>
+    Array.from({ length: n }, (_, i) => ({ name: `photo-${from + i}.png`, mimeType: 'image/png', buffer: readFileSync(STICKERS + `${from + i}.png`) }))
+
+  const form = (page: Page) => topPage(page).locator('.complaint')
+  const grid = (page: Page) => form(page).locator('.van-uploader__preview')
+  const saved = async (p: Phone) => (await p.requests({ path: 'adm/app/complains/saveComplains' })).map((r) => r.body as Record<string, unknown>)
+  const uploads = (p: Phone) => p.requests({ path: 'adm/oss/photoupload' })
+
+  async function chooseType(page: Page, name: string): Promise<void> {
+    await form(page).locator('.complaint-type').click()
+    await page.locator('.van-picker-column__item', { hasText: name }).click()
+    await page.locator('.van-picker__confirm').click()
+    await waitFor(async () => (await form(page).locator('.complaint-type input').inputValue()) === name || undefined, 'the chosen type')
+  }
+
+  async function pick(page: Page, files: ReturnType<typeof pictures>): Promise<void> {
+    await form(page).locator('.van-uploader__input').setInputFiles(files)
+  }
+
+  async function allUploaded(page: Page, n: number): Promise<void> {
+    await waitFor(async () => (await grid(page).count()) === n && (await form(page).getByText('上传中').count()) === 0 || undefined, `${n} pictures uploaded`)
+  }
+
+  async function submit(page: Page): Promise<void> {
+    await form(page).getByRole('button', { name: '上传' }).click()
+  }
+
+  test('asks for a type, then for a picture, and sends nothing before', async () => {
+    await withPhone(phone({ route: FORM, storage: SIGNED_IN }), async (p, page) => {
+      await waitCount(p, 'adm/app/complainsType/typeFindList', 1)
+      await submit(page)
+      await page.getByText('请选择类型').waitFor()
+      await chooseType(page, '虚假广告')
+      await submit(page)
+      await page.getByText('请上传图片').waitFor()
+      // A description of any length is taken.
+      await form(page).locator('.complaint-text textarea').fill('太短')
+      assert.deepEqual(await saved(p), [])
+    })
+  })
+
+  test('nine pictures fill the grid, each uploaded with the complaint field; the sent form lists them on Android', async () => {
+    await withPhone(phone({ route: FORM, storage: SIGNED_IN }), async (p, page) => {
+      await chooseType(page, '违法违规')
+      await form(page).locator('.complaint-text textarea').fill('直播中出现与读书无关的广告内容')
+      await pick(page, pictures(9))
+      await allUploaded(page, 9)
+      assert.equal(await form(page).locator('.van-uploader__upload').isVisible(), false, 'the grid offers no more')
+      const sent = await uploads(p)
+      assert.equal(sent.length, 9)
+      assert.match(String((sent[0]!.body as { text: string }).text), /name="user"\r\n\r\ntest/)
+      assert.equal(sent[0]!.headers.authorization, undefined)
+      await p.shot('complaint')
+
+      await submit(page)
+      await page.getByText('上传成功').waitFor()
+      const [body] = await saved(p)
+      assert.deepEqual(Object.keys(body!).sort(), ['aimType', 'complainType', 'complaincontent', 'eventId', 'index', 'urlList'])
+      assert.deepEqual({ ...body, urlList: undefined }, { index: 1, complaincontent: '直播中出现与读书无关的广告内容', complainType: 2, eventId: '4006', aimType: '2', urlList: undefined })
+      const list = body!.urlList as string[]
+      assert.equal(list.length, 9)
+      assert.ok(list.every((u) => /\/static-host\/uploads\/.+\.png$/.test(u)))
+      await waitFor(async () => (await topRoute(page)) !== 'pages_other/complaint/complaint' || undefined, 'the form to close')
+    })
+  })
+
+  test('on iOS the pictures go as JSON text in iosUrl', async () => {
+    await withPhone(phone({ route: FORM, storage: SIGNED_IN, platform: 'ios' }), async (p, page) => {
+      await chooseType(page, '其他')
+      await pick(page, pictures(2))
+      await allUploaded(page, 2)
+      await submit(page)
+      await page.getByText('上传成功').waitFor()
+      const [body] = await saved(p)
+      assert.equal(body!.urlList, undefined)
+      const list = JSON.parse(String(body!.iosUrl)) as string[]
+      assert.equal(list.length, 2)
+    })
+  })
+
+  test('a failed upload says so, the next picture still uploads, and only that one is sent', async () => {
+    await withPhone(phone({ route: FORM, storage: SIGNED_IN }), async (p, page) => {
+      await p.answer({ path: 'adm/oss/photoupload', status: 500, body: 'broken' })
+      await chooseType(page, '其他')
+      await pick(page, pictures(2))
+      await form(page).getByText('上传失败').waitFor()
+      await allUploaded(page, 2)
+      await submit(page)
+      await page.getByText('上传成功').waitFor()
+      const [body] = await saved(p)
+      assert.equal((body!.urlList as string[]).length, 1)
+    })
+  })
+
+  test('"上传" while a picture uploads sends nothing; a deleted picture is not sent', async () => {
+    await withPhone(phone({ route: FORM, storage: SIGNED_IN }), async (p, page) => {
+      await chooseType(page, '其他')
+      await pick(page, pictures(1))
+      await allUploaded(page, 1)
+      await p.answer({ path: 'adm/oss/photoupload', delay: 1500, times: 1 })
+      await pick(page, pictures(1, 2))
+      await form(page).getByText('上传中').waitFor()
+      await submit(page)
+      await page.getByText('图片上传中，请稍候').waitFor()
+      await allUploaded(page, 2)
+      assert.deepEqual(await saved(p), [])
+
+      const first = (await uploads(p)).length
+      assert.equal(first, 2)
+      await grid(page).first().locator('.van-uploader__preview-delete').click()
+      await waitFor(async () => (await grid(page).count()) === 1 || undefined, 'the deletion')
+      await submit(page)
+      await page.getByText('上传成功').waitFor()
+      const [body] = await saved(p)
+      const list = body!.urlList as string[]
+      assert.equal(list.length, 1)
+      // The address sent is the remaining picture's own.
+      const bytes = Buffer.from(await (await fetch(list[0]!)).arrayBuffer())
+      assert.ok(bytes.equals(readFileSync(STICKERS + '2.png')))
     })
   })
 })
