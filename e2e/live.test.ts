@@ -5,7 +5,7 @@ import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { closeEnv, phone, topPage, topRoute, type Phone } from './harness'
-import { SIGNED_IN, appReady, waitFor, withPhone } from './steps'
+import { SIGNED_IN, appReady, stackOf, waitFor, withPhone } from './steps'
 
 after(closeEnv)
 
@@ -228,7 +228,7 @@ describe('the live room', () => {
       await roomReady(page)
       await stage(page).getByRole('button', { name: '举报' }).click()
       await page.locator('.page-frame[data-route="pages_other/complaint/complaint"]:visible').waitFor()
-      const pages = await page.evaluate(() => (window as unknown as { __app: { getCurrentPages(): { options: Record<string, string> }[] } }).__app.getCurrentPages())
+      const pages = await stackOf(page)
       assert.deepEqual(pages.at(-1)!.options, { id: '4006' })
     })
   })
@@ -258,7 +258,7 @@ describe('the live room', () => {
       await roomReady(page)
       await topPage(page).locator('.info-tag').first().click()
       await waitFor(async () => (await topRoute(page)) === 'pages_other/zbhw/zbhwTop', 'the topic page')
-      const pages = await page.evaluate(() => (window as unknown as { __app: { getCurrentPages(): { options: Record<string, string> }[] } }).__app.getCurrentPages())
+      const pages = await stackOf(page)
       assert.deepEqual(pages.at(-1)!.options, { id: '9001', type: '6', activityClassify: '2' })
     })
   })
