@@ -303,7 +303,8 @@ describe('points, visits and sharing', () => {
       await waitCount(p, 'report/mlyc/send', 1)
       await roomReady(page)
       await waitCount(p, 'live/mobile/getLiveInfo', 1)
-      assert.equal((await p.requests({ path: 'report/mlyc/send' }))[0]!.body && ((await p.requests({ path: 'report/mlyc/send' }))[0]!.body as { userId: string }).userId, '')
+      const [visit] = await p.requests({ path: 'report/mlyc/send' })
+      assert.equal((visit!.body as { userId: string }).userId, '')
       assert.equal((await booked(p)).length, 0)
     })
   })
@@ -364,7 +365,8 @@ describe('the chat', () => {
 
   test('one connection subscribes to the room; pushed records show on top, as text, stickers as pictures', async () => {
     await withPhone(phone({ route: room(4006) }), async (p, page) => {
-      const [first] = await p.requests({ path: 'user/mobile/normal/findUserComments' }).then((r) => (r.length ? r : waitCount(p, 'user/mobile/normal/findUserComments', 1).then(() => p.requests({ path: 'user/mobile/normal/findUserComments' }))))
+      await waitCount(p, 'user/mobile/normal/findUserComments', 1)
+      const [first] = await p.requests({ path: 'user/mobile/normal/findUserComments' })
       assert.deepEqual(first!.query, { current: '1', size: '15', commentType: '6', relationId: '4006' })
       const subscribed = await waitFor(async () => {
         const c = await broker(p)
