@@ -106,4 +106,15 @@ describe('build of npm start', () => {
   ])('%s loads the cleaner, cropper or cipher only if it uses them: %j', (route, expected) => {
     expect(uses(closure(pageChunk(route).fileName))).toEqual(expected)
   })
+
+  test('the live stream and chat libraries load on demand, when the live room plays or chats', () => {
+    const libs = /node_modules\/(hls\.js|mqtt)\//
+    const live = closure(pageChunk('pages_other/live/live').fileName)
+    for (const route of ['pages/index/index', 'pages_other/live/live', 'pages_other/complaint/complaint']) {
+      expect(modulesOf(closure(pageChunk(route).fileName)).filter((id) => libs.test(id)), route).toEqual([])
+    }
+    const onDemand = modulesOf(live.flatMap((c) => c.dynamicImports.map((f) => byFile().get(f)!)))
+    expect(onDemand.some((id) => /node_modules\/hls\.js\/dist\/hls\.light/.test(id))).toBe(true)
+    expect(onDemand.some((id) => /node_modules\/mqtt\//.test(id))).toBe(true)
+  })
 })
