@@ -82,6 +82,12 @@ async function picturesLoaded(page: Page, scope: string): Promise<void> {
   )
 }
 
+/** A screenshot once the start-up splash has gone. */
+async function shot(p: Phone, name: string): Promise<void> {
+  await p.page.waitForSelector('#splash', { state: 'detached' })
+  await p.shot(name)
+}
+
 describe('lucky draw', () => {
   test('free draws turn to the sector the server chose; the card leads by the prize type; with none left the dialog shows and nothing is sent', () =>
     withPhone(openDraw('', { storage: { loginTypeUser: 1 } }), async (p, page) => {
@@ -100,7 +106,7 @@ describe('lucky draw', () => {
       ])
       assert.match((await draw.locator('[data-winners]').innerText()).replace(/\s+/g, ''), /恭喜墨州小书虫获得积分奖励/)
       await picturesLoaded(page, DRAW)
-      await p.shot('luckydraw-page')
+      await shot(p, 'luckydraw-page')
 
       // 1st draw: points (sector 4); the card has no "立即使用".
       await tapStart(page)
@@ -128,7 +134,7 @@ describe('lucky draw', () => {
       assert.equal(await wheelAtRest(page), 2)
       assert.equal((await draw.locator('[data-card-title]').textContent())?.trim(), '恭喜您抽中 城市书房体验券')
       await picturesLoaded(page, DRAW + ' [data-result-card]')
-      await p.shot('luckydraw-result-card')
+      await shot(p, 'luckydraw-result-card')
       await draw.locator('[data-card-use]').click()
       await page.waitForSelector(DETAIL + ' [data-code]')
       assert.match((await page.locator(DETAIL).innerText()).replace(/\s+/g, ''), /城市书房体验券.*核销码/)
@@ -244,6 +250,12 @@ describe('lucky draw', () => {
       assert.equal(await wheelState(page), 'idle')
     }))
 
+  test('alone in the stack, as the home overlay opens it, the back arrow leads to the mine tab', () =>
+    withPhone(openDraw(), async (p, page) => {
+      await page.locator(DRAW + ' .toble-back').click()
+      await waitFor(async () => (await topRoute(page)) === 'pages/mine/mine', 'the mine tab')
+    }))
+
   test('a link token goes only with the loads by id at a show; the draw and the refreshes use the stored sign-in', () =>
     withPhone(openDraw('?id=9801&token=' + LINK_TOKEN), async (p, page) => {
       await tapStart(page)
@@ -283,7 +295,7 @@ describe('prizes', () => {
       assert.match(await card(9707).innerText(), /已过期/)
       assert.match(await card(9706).innerText(), /已发货[\s\S]*物流单号：SF1402027010188/)
       await picturesLoaded(page, LIST)
-      await p.shot('luckydraw-prize-list')
+      await shot(p, 'luckydraw-prize-list')
 
       // A points card opens nothing.
       await card(9704).click()
@@ -340,7 +352,7 @@ describe('prizes', () => {
       assert.equal(await detail.locator('[data-stamp]').count(), 0)
       assert.equal(await detail.locator('[data-action]').count(), 0)
       await picturesLoaded(page, DETAIL)
-      await p.shot('luckydraw-prize-detail')
+      await shot(p, 'luckydraw-prize-detail')
     }))
 
   test('a coupon prize hands over to its mini program', () =>
@@ -385,8 +397,7 @@ describe('claim address', () => {
         await toast(page, text).waitFor()
       }
       await pickRegion(page, '澜海省', '汐岛市', '汐南区')
-      await picturesLoaded(page, '[data-region-picker]:visible').catch(() => undefined)
-      await p.shot('luckydraw-address-picker')
+      await shot(p, 'luckydraw-address-picker')
       await page.locator('[data-region-picker]:visible .van-picker__confirm').click()
       await form.locator('[data-region]', { hasText: '澜海省汐岛市汐南区' }).waitFor()
       await confirm()
