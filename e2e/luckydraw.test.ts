@@ -2,7 +2,7 @@ import { after, describe, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { closeEnv, phone, topRoute, type Phone, type PhoneOptions } from './harness'
-import { SIGNED_IN, waitFor, withPhone } from './steps'
+import { SIGNED_IN, appReady, waitFor, withPhone } from './steps'
 import { DRAW_FAILED, DRAW_NO_MATCH, LINK_TOKEN } from '../devserver/fixtures/data/luckyDraw'
 import type { RecordedRequest } from '../devserver/server'
 
@@ -26,6 +26,15 @@ function toast(page: Page, text: string) {
 /** Opens a page signed in (unless the storage says otherwise). */
 function open(route: string, o: PhoneOptions = {}): Promise<Phone> {
   return phone({ ...o, route, storage: { ...SIGNED_IN, ...(o.storage ?? {}) } })
+}
+
+/** Opens `route` over a quiet page once `inject` has set the stand-in's answers. */
+async function openAfter(route: string, inject: (p: Phone) => Promise<void>): Promise<Phone> {
+  const p = await open('pages_main/myprize/index')
+  await appReady(p.page)
+  await inject(p)
+  await p.page.evaluate((url) => (window as unknown as { __app: { navigateTo(u: string): Promise<void> } }).__app.navigateTo(url), '/' + route)
+  return p
 }
 
 /** Opens the draw page and waits until its wheel has been drawn. */
@@ -159,21 +168,23 @@ describe('lucky draw', () => {
       ['100', '90', true],
     ]
     for (const [balance, price, buys] of cases) {
-      await withPhone(open('pages_main/activity/index'), async (p, page) => {
+      const opening = openAfter('pages_main/activity/index', async (p) =>
+        p.answer({ path: BY_ID, body: await lotteryWith(p, { integralMlyc: balance, integral: price }) }),
+      )
+      await withPhone(opening, async (p, page) => {
         await drawn(page)
-        await p.answer({ path: BY_ID, body: await lotteryWith(p, { integralMlyc: balance, integral: price }) })
-        // Show the page again so the injected lottery is the one on screen.
-        await page.locator(DRAW + ' [data-myprize]').click()
-        await page.waitForSelector(LIST + ' [data-prize-card]')
-        await page.goBack()
         await page.locator(DRAW + ' [data-exchange-line]', { hasText: `可用积分:${balance}` }).waitFor()
-        await page.locator(DRAW + ' [data-exchange]').click()
         if (buys) {
+          // A second tap while the first is in flight sends nothing.
+          await p.answer({ path: ADD, delay: 800 })
+          await page.locator(DRAW + ' [data-exchange]').dblclick()
           const [sent] = await received(p, ADD)
           assert.deepEqual(sent.body, { id: '9801', useIntegral: String(price), userId: '10001' })
           await toast(page, '兑换积分成功').waitFor()
-          await received(p, BY_ID, 3)
+          await received(p, BY_ID, 2) // the refresh
+          assert.equal((await p.requests({ path: ADD })).length, 1)
         } else {
+          await page.locator(DRAW + ' [data-exchange]').click()
           await toast(page, '积分不足,请赚取积分').waitFor()
           await marker(p)
           assert.equal((await p.requests({ path: ADD })).length, 0, `${balance} against ${price}`)
@@ -234,6 +245,17 @@ describe('lucky draw', () => {
       await page.locator('.van-toast:visible', { hasText: '奖品准备中...' }).waitFor({ state: 'hidden' })
     }))
 
+  test('no running lottery: "暂无积分" and nothing more', () =>
+    withPhone(
+      openAfter('pages_main/activity/index', (p) => p.answer({ path: 'mlyc/mobile/luckyDraw/getPage', body: { code: 0, msg: 'success', data: null } })),
+      async (p, page) => {
+        await toast(page, '暂无积分').waitFor()
+        await marker(p)
+        assert.equal((await p.requests({ path: BY_ID })).length, 0)
+        assert.equal(await page.locator(DRAW + ' [data-wheel]').count(), 0)
+      },
+    ))
+
   test('preview mode draws, buys, shares and opens nothing', () =>
     withPhone(openDraw('?istype=1'), async (p, page) => {
       const draw = page.locator(DRAW)
@@ -276,6 +298,11 @@ describe('lucky draw', () => {
       assert.equal(again[2].headers.authorization, 'bearer ' + LINK_TOKEN)
       const stored = await page.evaluate(() => JSON.stringify(localStorage))
       assert.ok(!stored.includes(LINK_TOKEN))
+      await drawn(page)
+      await page.locator(DRAW + ' [data-share]').click()
+      await page.locator('.share-panel:visible .share-target', { hasText: '微信好友' }).click()
+      const [shared] = await received(p, '__standin/wechat/share')
+      assert.equal((shared.body as { href: string }).href, p.base + '#pages_main/activity/index?id=9801')
     }))
 })
 
@@ -403,7 +430,8 @@ describe('claim address', () => {
       await confirm()
       await toast(page, '请输入详细地址！').waitFor()
       await form.locator('[data-address] textarea').fill('海晏路66号')
-      await confirm()
+      await p.answer({ path: UPDATE, delay: 800 })
+      await form.locator('[data-confirm]').dblclick()
       await form.locator('[data-done]', { hasText: '填写成功' }).waitFor()
       const sent = await received(p, UPDATE)
       assert.equal(sent.length, 1)
@@ -457,6 +485,20 @@ describe('claim address', () => {
       await picker.locator('.van-picker__confirm').click()
       await page.locator(FORM + ' [data-region]', { hasText: '沄川省沄川市沄东区' }).waitFor()
     }))
+
+  test('a failed region list leaves the field tappable; a tap loads the lists again', () =>
+    withPhone(
+      openAfter('pages_main/integral/addresse?id=9717', (p) => p.answer({ path: 'ktplocal/api/location/list/100000', status: 500, body: 'down' })),
+      async (p, page) => {
+        await page.locator(FORM + ' [data-region]', { hasText: '请选择所在地区' }).click()
+        await page.locator('[data-region-picker]:visible .van-picker-column__item', { hasText: '沄川省' }).waitFor()
+        const asked = await p.requests({ path: 'ktplocal/api/location/list/100000' })
+        assert.equal(asked.length, 2)
+        // The outside list gets none of the app's headers.
+        assert.equal(asked[0].headers.authorization, undefined)
+        assert.equal(asked[0].headers.tenant_id, undefined)
+      },
+    ))
 
   test('a signed-out claim shows no card', () =>
     withPhone(open('pages_main/integral/addresse?ithx=true&id=9705'), async (p, page) => {
