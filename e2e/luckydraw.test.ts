@@ -179,7 +179,7 @@ describe('lucky draw', () => {
           await p.answer({ path: ADD, delay: 800 })
           await page.locator(DRAW + ' [data-exchange]').dblclick()
           const [sent] = await received(p, ADD)
-          assert.deepEqual(sent.body, { id: '9801', useIntegral: String(price), userId: '10001' })
+          assert.deepEqual(sent.body, { id: '9801', useIntegral: price, userId: '10001' })
           await toast(page, '兑换积分成功').waitFor()
           await received(p, BY_ID, 2) // the refresh
           assert.equal((await p.requests({ path: ADD })).length, 1)
@@ -484,6 +484,11 @@ describe('claim address', () => {
       assert.deepEqual((await column(1).allInnerTexts()).join('').replace(/\s+/g, ''), '沄川市墨州市')
       await picker.locator('.van-picker__confirm').click()
       await page.locator(FORM + ' [data-region]', { hasText: '沄川省沄川市沄东区' }).waitFor()
+      // Opened again: the lists of this opening, not loaded anew.
+      await page.locator(FORM + ' [data-region]').click()
+      await picker.waitFor()
+      await marker(p)
+      assert.equal((await p.requests({ path: 'ktplocal/api/location/list/100000' })).length, 1)
     }))
 
   test('a failed region list leaves the field tappable; a tap loads the lists again', () =>
