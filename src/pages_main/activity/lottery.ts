@@ -6,8 +6,7 @@ import type { WheelPrize } from '../../components/PrizeWheel/wheel'
 
 /** Codes arrive as numbers or texts; "" and missing are no code. */
 export function sameCode(v: unknown, code: number): boolean {
-  if (v === undefined || v === null || v === '') return false
-  return Number(v) === code
+  return asNumber(v, NaN) === code
 }
 
 export interface DrawResult {
@@ -55,7 +54,8 @@ export function wheelPrizes(list: unknown, pictures: { thanks: string; points: s
  */
 export function targetIndex(prizes: readonly WheelPrize[], result: DrawResult): number {
   if (sameCode(result.commodityId, 0)) {
-    return prizes.findIndex((p) => p.prizeType !== '' && result.prizeType !== '' && Number(p.prizeType) === Number(result.prizeType))
+    const type = asNumber(result.prizeType, NaN)
+    return prizes.findIndex((p) => sameCode(p.prizeType, type))
   }
   return prizes.findIndex((p) => p.prizeId !== '' && p.prizeId === result.commodityId)
 }
@@ -67,9 +67,7 @@ export function loginTypeOf(stored: number | ''): 0 | 1 {
 
 /** A chance can be bought when the balance is at least the price, compared as numbers. */
 export function canBuyChance(balance: unknown, price: unknown): boolean {
-  const b = Number(asText(balance) || 0)
-  const p = Number(asText(price) || 0)
-  return Number.isFinite(b) && Number.isFinite(p) && b >= p
+  return asNumber(balance) >= asNumber(price)
 }
 
 /** Where "立即使用" leads for a draw answer; none for points and nothing. */

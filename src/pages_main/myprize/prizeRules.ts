@@ -1,10 +1,10 @@
 // What a won prize shows and allows: its status text in the list, its title and
 // time line, the labels of the list card, the stamp and code of the detail page,
 // the detail's button, and the checks and body of the address claim.
-import { asText } from '../../utils/readers'
+import { asNumber, asText } from '../../utils/readers'
 
 function is(v: unknown, code: number): boolean {
-  return v !== undefined && v !== null && v !== '' && Number(v) === code
+  return asNumber(v, NaN) === code
 }
 
 /** Status of a record: 0 and 1 as they are, anything else reads as expired. */
@@ -49,6 +49,10 @@ export function cardLabel(r: PrizeRecord): string {
 }
 
 /** Points and nothing have no detail to open. */
+export function isPoints(r: PrizeRecord): boolean {
+  return is(r.prizeType, 4)
+}
+
 export function opensDetail(r: PrizeRecord): boolean {
   return !is(r.prizeType, 4) && !is(r.prizeType, 5)
 }
