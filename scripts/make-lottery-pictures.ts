@@ -1,8 +1,9 @@
 // Draws the lucky draw's pictures on the stand-in's static host (the page's
 // buttons, the result card, the prize-row pictures, the claim card, the copy icon)
 // and the stand-in's lottery content (the background and the prize pictures), by
-// rendering SVG in Chromium. Run: npx tsx scripts/make-lottery-pictures.ts
-import { mkdirSync } from 'node:fs'
+// rendering SVG in Chromium; larger PNGs are cut to a palette by ffmpeg
+// (Debian's package) to stay small. Run: npx tsx scripts/make-lottery-pictures.ts
+import { mkdirSync, renameSync, statSync, unlinkSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { execFileSync } from 'node:child_process'
 import { chromium } from 'playwright-core'
@@ -161,6 +162,20 @@ const pictures: Picture[] = [
   { file: CONTENT + 'prize/9904.png', w: 400, h: 400, svg: ticket('满50减10', '书店通用', RED), scale: 1 },
 ]
 
+const QUANTIZE_ABOVE = 12 * 1024
+
+/** Cuts a PNG to a palette of 128 colours (no dithering: the artwork is flat), when that is smaller. */
+function quantize(file: string): void {
+  const tmp = file + '.tmp.png'
+  execFileSync('ffmpeg', [
+    '-loglevel', 'error', '-y', '-i', file,
+    '-vf', 'split[a][b];[a]palettegen=max_colors=128:reserve_transparent=1[p];[b][p]paletteuse=dither=none:alpha_threshold=128',
+    tmp,
+  ])
+  if (statSync(tmp).size < statSync(file).size) renameSync(tmp, file)
+  else unlinkSync(tmp)
+}
+
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
   return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
@@ -181,6 +196,7 @@ for (const p of pictures) {
     quality: p.jpeg ? 82 : undefined,
   })
   await page.close()
+  if (!p.jpeg && statSync(out).size > QUANTIZE_ABOVE) quantize(out)
 }
 await browser.close()
 console.log(`${pictures.length} pictures written`)
