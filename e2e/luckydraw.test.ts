@@ -80,12 +80,12 @@ async function marker(p: Phone): Promise<void> {
   await waitFor(async () => (await p.requests()).some((r) => r.path.endsWith(name)), 'the marker')
 }
 
-/** Every picture inside `scope` has loaded with a size. */
+/** Every picture inside `scope` that has its address (lower ones get it on the screen) has loaded with a size. */
 async function picturesLoaded(page: Page, scope: string): Promise<void> {
   await waitFor(
     () =>
       page
-        .locator(scope + ' img:visible')
+        .locator(scope + ' img[src]:visible')
         .evaluateAll((imgs) => imgs.length > 0 && imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)),
     'pictures of ' + scope,
   )
