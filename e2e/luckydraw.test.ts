@@ -2,7 +2,7 @@ import { after, describe, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { closeEnv, phone, topRoute, type Phone, type PhoneOptions } from './harness'
-import { SIGNED_IN, appReady, waitFor, withPhone } from './steps'
+import { SIGNED_IN, appReady, stillScreen, waitFor, withPhone } from './steps'
 import { DRAW_FAILED, DRAW_NO_MATCH, LINK_TOKEN } from '../devserver/fixtures/data/luckyDraw'
 import type { RecordedRequest } from '../devserver/server'
 
@@ -91,9 +91,10 @@ async function picturesLoaded(page: Page, scope: string): Promise<void> {
   )
 }
 
-/** A screenshot once the start-up splash has gone. */
+/** A screenshot once the start-up splash has gone and the screen holds still. */
 async function shot(p: Phone, name: string): Promise<void> {
   await p.page.waitForSelector('#splash', { state: 'detached' })
+  await stillScreen(p.page)
   await p.shot(name)
 }
 
