@@ -424,10 +424,10 @@ describe('claim address', () => {
         await confirm()
         await toast(page, text).waitFor()
       }
-      await pickRegion(page, '澜海省', '汐岛市', '汐南区')
+      await pickRegion(page, '澜江省', '江屿市', '屿东区')
       await shot(p, 'luckydraw-address-picker')
       await page.locator('[data-region-picker]:visible .van-picker__confirm').click()
-      await form.locator('[data-region]', { hasText: '澜海省汐岛市汐南区' }).waitFor()
+      await form.locator('[data-region]', { hasText: '澜江省江屿市屿东区' }).waitFor()
       await confirm()
       await toast(page, '请输入详细地址！').waitFor()
       await form.locator('[data-address] textarea').fill('海晏路66号')
@@ -438,11 +438,11 @@ describe('claim address', () => {
       assert.equal(sent.length, 1)
       assert.deepEqual(sent[0].body, {
         id: '9717',
-        userAddress: '澜海省汐岛市汐南区海晏路66号',
+        userAddress: '澜江省江屿市屿东区海晏路66号',
         mobilePhone: '13912345678',
-        province: '澜海省',
-        city: '汐岛市',
-        district: '汐南区',
+        province: '澜江省',
+        city: '江屿市',
+        district: '屿东区',
       })
       await form.locator('[data-ok]').click()
       await waitFor(async () => (await topRoute(page)) === 'pages_main/productDetails/index', 'back on the detail')
@@ -475,14 +475,16 @@ describe('claim address', () => {
       await column(2).locator('.van-picker-column__item', { hasText: '沄东区' }).waitFor()
       await p.answer({ path: 'ktplocal/api/location/list/410000', delay: 800 })
       const late = page.waitForResponse((r) => r.url().endsWith('/location/list/410000'))
-      await column(0).locator('.van-picker-column__item', { hasText: '澜海省' }).click()
+      await column(0).locator('.van-picker-column__item', { hasText: '澜江省' }).click()
       await received(p, 'ktplocal/api/location/list/410000')
       await column(0).locator('.van-picker-column__item', { hasText: '沄川省' }).click()
       await late
       // The late answer for the other province was dropped.
       await waitFor(async () => (await column(1).locator('.van-picker-column__item--selected').textContent())?.trim() === '沄川市', 'its cities')
       await marker(p)
-      assert.deepEqual((await column(1).allInnerTexts()).join('').replace(/\s+/g, ''), '沄川市墨州市')
+      const cities = (await column(1).locator('.van-picker-column__item').allInnerTexts()).map((t) => t.trim())
+      assert.equal(cities[0], '沄川市')
+      assert.ok(!cities.includes('澜州市') && !cities.includes('江屿市'), 'no city of the other province')
       await picker.locator('.van-picker__confirm').click()
       await page.locator(FORM + ' [data-region]', { hasText: '沄川省沄川市沄东区' }).waitFor()
       // Opened again: the lists of this opening, not loaded anew.

@@ -1,5 +1,5 @@
 // Draws the lucky draw's pictures on the stand-in's static host (the page's
-// buttons, the result card, the prize-row pictures, the claim card, the copy icon)
+// buttons, the result card, the prize-row pictures)
 // and the stand-in's lottery content (the background and the prize pictures), by
 // rendering SVG in Chromium; larger PNGs are cut to a palette by ffmpeg
 // (Debian's package) to stay small. Run: npx tsx scripts/make-lottery-pictures.ts
@@ -80,20 +80,6 @@ const pointsRow = svg(
     `<circle cx="88" cy="40" r="20" fill="#e5900c"/><circle cx="88" cy="37" r="20" fill="url(#c)"/><text x="88" y="45" text-anchor="middle" font-family="${SANS}" font-weight="900" font-size="20" fill="#c26a00">分</text>`,
 )
 
-const claimed = svg(
-  300,
-  300,
-  `<circle cx="150" cy="150" r="130" fill="#fff1ec"/><circle cx="150" cy="150" r="96" fill="${RED}"/>` +
-    `<path d="M104 152 l32 32 l62 -66" fill="none" stroke="#fff" stroke-width="18" stroke-linecap="round" stroke-linejoin="round"/>` +
-    `<g fill="#ffc53a"><circle cx="40" cy="90" r="8"/><circle cx="262" cy="70" r="6"/><circle cx="250" cy="236" r="9"/><circle cx="52" cy="222" r="5"/></g>`,
-)
-
-const copyIcon = svg(
-  32,
-  32,
-  `<rect x="10" y="4" width="18" height="20" rx="3" fill="none" stroke="${RED}" stroke-width="2.4"/><rect x="4" y="9" width="18" height="20" rx="3" fill="#fff" stroke="${RED}" stroke-width="2.4"/>`,
-)
-
 const background = svg(
   750,
   1400,
@@ -153,8 +139,6 @@ const pictures: Picture[] = [
   { file: APP + 'lottery/ckk.png', w: 600, h: 640, svg: card },
   { file: APP + 'lottery/xxcy.png', w: 120, h: 120, svg: thanksRow },
   { file: APP + 'lottery/jfjf.png', w: 120, h: 120, svg: pointsRow },
-  { file: APP + 'dhjf.png', w: 300, h: 300, svg: claimed },
-  { file: APP + 'integral/fuzhi.png', w: 32, h: 32, svg: copyIcon },
   { file: CONTENT + 'lottery/9801-bg.jpg', w: 750, h: 1400, svg: background, jpeg: true, scale: 1 },
   { file: CONTENT + 'prize/9901.png', w: 400, h: 400, svg: lamp, scale: 1 },
   { file: CONTENT + 'prize/9902.png', w: 400, h: 400, svg: bag, scale: 1 },
