@@ -25,6 +25,7 @@ const MIME: Record<string, string> = {
   '.m3u8': 'application/vnd.apple.mpegurl',
   '.ts': 'video/mp2t',
   '.mp3': 'audio/mpeg',
+  '.ogg': 'audio/ogg',
   '.epub': 'application/epub+zip',
   '.apk': 'application/vnd.android.package-archive',
   '.woff2': 'font/woff2',
@@ -48,8 +49,24 @@ function serveFile(res: ServerResponse, file: string, req?: IncomingMessage): bo
   const cacheable = /\/assets\//.test(file)
   const headers: Record<string, string> = { 'content-type': type, 'cache-control': cacheable ? 'public, max-age=31536000, immutable' : 'no-cache' }
   if (!/^(text\/|application\/json|image\/svg)/.test(type) || !takesGzip(req)) {
+    const bytes = readFileSync(file)
+    headers['accept-ranges'] = 'bytes'
+    // Media elements seek with byte ranges.
+    const m = /^bytes=(\d*)-(\d*)$/.exec(String(req?.headers.range ?? '').trim())
+    if (m && (m[1] || m[2])) {
+      const start = m[1] ? Number(m[1]) : Math.max(0, bytes.length - Number(m[2]))
+      const end = m[1] && m[2] ? Math.min(Number(m[2]), bytes.length - 1) : bytes.length - 1
+      if (start >= bytes.length || start > end) {
+        res.writeHead(416, { 'content-range': `bytes */${bytes.length}` })
+        res.end()
+        return true
+      }
+      res.writeHead(206, { ...headers, 'content-range': `bytes ${start}-${end}/${bytes.length}`, 'content-length': String(end - start + 1) })
+      res.end(bytes.subarray(start, end + 1))
+      return true
+    }
     res.writeHead(200, headers)
-    res.end(readFileSync(file))
+    res.end(bytes)
     return true
   }
   let entry = gzipped.get(file)
@@ -61,6 +78,37 @@ function serveFile(res: ServerResponse, file: string, req?: IncomingMessage): bo
   res.end(entry.bytes)
   return true
 }
+
+/**
+ * A media file with byte ranges, as a browser asks for them to seek: 206 with
+ * the asked part, 416 for a range past the end, the whole file without one.
+ */
+function serveMedia(res: ServerResponse, file: string, range: string | undefined): boolean {
+  if (!existsSync(file) || !statSync(file).isFile()) return false
+  const bytes = readFileSync(file)
+  const head = { 'content-type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream', 'accept-ranges': 'bytes', 'cache-control': 'no-cache' }
+  const m = range ? /^bytes=(\d*)-(\d*)$/.exec(range.trim()) : null
+  if (!m || (m[1] === '' && m[2] === '')) {
+    res.writeHead(200, { ...head, 'content-length': String(bytes.length) })
+    res.end(bytes)
+    return true
+  }
+  const size = bytes.length
+  let start = m[1] === '' ? size - Number(m[2]) : Number(m[1])
+  let end = m[1] === '' || m[2] === '' ? size - 1 : Math.min(Number(m[2]), size - 1)
+  if (start < 0) start = 0
+  if (start >= size || end < start) {
+    res.writeHead(416, { ...head, 'content-range': `bytes */${size}` })
+    res.end()
+    return true
+  }
+  end = Math.min(end, size - 1)
+  res.writeHead(206, { ...head, 'content-range': `bytes ${start}-${end}/${size}`, 'content-length': String(end - start + 1) })
+  res.end(bytes.subarray(start, end + 1))
+  return true
+}
+
+const MEDIA = new Set(['.mp3', '.ogg', '.mp4'])
 
 /** The file at `rel` below `root`, or undefined when the path leads out of it. */
 function inside(root: string, rel: string): string | undefined {
@@ -90,6 +138,7 @@ export function serveStaticHost(res: ServerResponse, rel: string, search: string
     if (aliased && serveFile(res, aliased, req)) return
   }
   const file = inside(staticDir, rel)
+  if (file && MEDIA.has(extname(file).toLowerCase()) && serveMedia(res, file, req?.headers.range)) return
   if (file && serveFile(res, file, req)) return
   res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' })
   res.end(placeholderSvg(rel, new URLSearchParams(search).get('t') ?? undefined))

@@ -96,6 +96,10 @@ const NAMED: Record<string, () => string> = {
   'static/map.png': () => pin(RED),
   'static/map_gray.png': () => pin('#999'),
   'static/map_text.png': () => pin('#333'),
+  // Co-reading: the notes' points badge, the hub's "my co-readings" button and its arrow.
+  'static/integral.png': () => badge('赚积分', '#f5b642', '#e8862a'),
+  'static/muAudio.png': () => svg(110, 110, `<circle cx="55" cy="55" r="52" fill="${RED}"/><circle cx="55" cy="55" r="52" fill="none" stroke="#fff" stroke-width="3" opacity="0.6"/>` + line('M33 40h18a4 4 0 0 1 4 4v30a4 4 0 0 0-4-4H33zM77 40H59a4 4 0 0 0-4 4v30a4 4 0 0 1 4-4h18z', '#fff', 3.5) + `<text x="55" y="95" text-anchor="middle" font-family="${SANS}" font-weight="700" font-size="14" fill="#fff">我的共读</text>`),
+  'static/ebook-back.png': () => svg(24, 24, line('M9 5l7 7-7 7', '#aaa', 2.4)),
   'static/right_icon.png': () => svg(24, 24, line('M9 5l7 7-7 7', '#aaa', 2.4)),
 }
 
@@ -115,6 +119,7 @@ export function placeholderSvg(path: string, label?: string): string {
   if (/tongyong/i.test(name)) {
     return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300"><rect width="400" height="300" fill="none"/><rect x="110" y="70" width="180" height="150" rx="14" fill="#eef3f6"/><rect x="140" y="110" width="120" height="12" rx="6" fill="#cfdbe2"/><rect x="140" y="140" width="90" height="12" rx="6" fill="#cfdbe2"/><rect x="140" y="170" width="105" height="12" rx="6" fill="#cfdbe2"/></svg>`
   }
+  if (/\/qr\//.test(path)) return qrSvg(h)
   const text = (label ?? '').slice(0, 12)
   const w = 600
   const hgt = 400
@@ -130,4 +135,20 @@ export function placeholderSvg(path: string, label?: string): string {
     ? `<text x="50%" y="54%" text-anchor="middle" font-family="sans-serif" font-size="44" fill="#fff" opacity="0.95">${esc(text)}</text>`
     : ''
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${hgt}" viewBox="0 0 ${w} ${hgt}" preserveAspectRatio="xMidYMid slice"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs><rect width="${w}" height="${hgt}" fill="url(#g)"/>${shapes}${label2}</svg>`
+}
+
+/** A redemption code's picture: a QR-like square whose modules follow the path's hash. */
+function qrSvg(h: Buffer): string {
+  const n = 25
+  let cells = ''
+  const eye = (x: number, y: number) => x < 7 && y < 7
+  for (let y = 0; y < n; y++)
+    for (let x = 0; x < n; x++) {
+      if (eye(x, y) || eye(n - 1 - x, y) || eye(x, n - 1 - y)) continue
+      const bit = h[(x * 7 + y * 3) % h.length] >> ((x + y) % 8)
+      if (bit & 1) cells += `<rect x="${x}" y="${y}" width="1" height="1"/>`
+    }
+  const finder = (x: number, y: number) =>
+    `<rect x="${x}" y="${y}" width="7" height="7"/><rect x="${x + 1}" y="${y + 1}" width="5" height="5" fill="#fff"/><rect x="${x + 2}" y="${y + 2}" width="3" height="3"/>`
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="290" height="290" viewBox="-2 -2 29 29" shape-rendering="crispEdges"><rect x="-2" y="-2" width="29" height="29" fill="#fff"/><g fill="#111">${cells}${finder(0, 0)}${finder(n - 7, 0)}${finder(0, n - 7)}</g></svg>`
 }

@@ -350,8 +350,10 @@ describe('daily lucky-draw overlay', () => {
       await overlay.waitFor()
       assert.equal(await p.storage('times'), '2027-01-02')
       await overlay.locator('[data-lucky-go]').click()
-      await page.waitForSelector('.page-frame[data-route="pages_main/activity/index"]:visible')
-      assert.deepEqual((await stackOf(page)).map((x) => x.route), ['pages_main/activity/index'])
+      await page.waitForSelector('.page-frame[data-route="pages_main/activity/index"]')
+      // Signed out, the draw page starts the sign-in road on top of itself.
+      const routes = (await stackOf(page)).map((x) => x.route).filter((r) => r !== 'pages_main/phoneLogin/login')
+      assert.deepEqual(routes, ['pages_main/activity/index'])
     }))
 
   test('no draw running: no overlay and no float, but the day is marked', () =>
@@ -380,7 +382,8 @@ describe('daily lucky-draw overlay', () => {
       const box = await parked.boundingBox()
       assert.equal(Math.round((box?.x ?? 0) + (box?.width ?? 0)), 375 + 50)
       await parked.click({ position: { x: 20, y: 50 } })
-      await page.waitForSelector('.page-frame[data-route="pages_main/activity/index"]:visible')
+      // Signed out, the sign-in page may already cover the draw page.
+      await waitFor(async () => (await stackOf(page)).some((x) => x.route === 'pages_main/activity/index'), 'the draw page')
     }))
 })
 

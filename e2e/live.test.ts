@@ -519,7 +519,6 @@ describe('the complaint form', () => {
       const sent = await uploads(p)
       assert.equal(sent.length, 9)
       assert.match(String((sent[0]!.body as { text: string }).text), /name="user"\r\n\r\ntest/)
-      assert.equal(sent[0]!.headers.authorization, undefined)
       await p.shot('complaint')
 
       await submit(page)

@@ -1,7 +1,7 @@
 import { after, describe, test } from 'node:test'
 import assert from 'node:assert/strict'
 import { closeEnv, phone, topPage, topRoute } from './harness'
-import { stackOf, stillScreen, withPhone } from './steps'
+import { stackOf, withPhone } from './steps'
 
 after(closeEnv)
 
@@ -65,33 +65,6 @@ describe('app shell', () => {
         }
       }
     }))
-
-  test('a page still being built that draws its own title bar keeps a way back', async () => {
-    // opened from the home tab, or first by a link
-    const cases: [string | undefined, string][] = [
-      [undefined, 'pages_main/activity/index'],
-      ['pages_other/audioBook/audioBook?id=1201', 'pages_other/audioBook/audioBook'],
-    ]
-    for (const [link, route] of cases) {
-      await withPhone(phone({ route: link, storage: { dingwei: 1, times: '2099-12-31' } }), async (p, page) => {
-        if (!link) {
-          await page.waitForSelector('.page-frame[data-route="pages/index/index"]:visible')
-          await page.waitForFunction(() => 'navigateTo' in ((window as unknown as { __app?: object }).__app ?? {}))
-          await page.evaluate((url) => (window as unknown as { __app: { navigateTo(o: { url: string }): Promise<void> } }).__app.navigateTo({ url }), '/' + route + '?key=sp-ds&id=1&url=1')
-        }
-        const frame = page.locator(`.page-frame[data-route="${route}"]:visible`)
-        await frame.locator('.placeholder-note', { hasText: '页面建设中' }).waitFor()
-        assert.equal(await frame.locator('.placeholder-page').evaluate((el) => getComputedStyle(el).backgroundColor), 'rgb(255, 255, 255)', route)
-        if (!link) {
-          await stillScreen(page)
-          await p.shot('shell-placeholder')
-        }
-        await frame.getByRole('button', { name: '返回' }).click()
-        await page.waitForSelector('.page-frame[data-route="pages/index/index"]:visible')
-        assert.deepEqual((await stackOf(page)).map((x) => x.route), ['pages/index/index'], route)
-      })
-    }
-  })
 
   test('an unknown route opens nothing and the calling page stays', () =>
     withPhone(phone(), async (p, page) => {

@@ -35,4 +35,7 @@ function openSharePop(props: Record<string, unknown>): SheetEvent[] {
   return events
 }
 
-export const sharedTestHooks = { gotoRouter, joinInse, joinInseYhj, getCurrentLocation, openSharePop }
+/** Shows a chapter list over the page, as a co-reading page hosts it (see testPeriodList.ts). */
+const openPeriodList = (props: Record<string, unknown>): Promise<unknown[]> => import('./testPeriodList').then((m) => m.openPeriodList(props))
+
+export const sharedTestHooks = { gotoRouter, joinInse, joinInseYhj, getCurrentLocation, openSharePop, openPeriodList }

@@ -12,6 +12,7 @@ import { globalRequest } from './client'
 import { segment } from './path'
 import type { PointsSourceCode } from './pointsSource'
 import type {
+  ActivityListQuery,
   AreaLookup,
   ContentLink,
   Id,
@@ -367,15 +368,7 @@ export function myReadingNotesSave(params: Params): Reply {
 // ---------------------------------------------------------------------------
 // Activities, forms and votes
 
-export interface ActivityListQuery {
-  page: Id
-  pageSize: Id
-  activityType?: Id
-  city?: Id
-  name?: string
-  time?: string
-  price?: string
-}
+export type { ActivityListQuery } from './types'
 
 export function mobileList<T = ServerRecord>(params: ActivityListQuery): Reply<T[]> {
   return globalRequest({ url: 'activity/mlyc/mobile/list', method: 'GET', data: params })

@@ -274,3 +274,170 @@ export interface VideoRecord extends ServerRecord {
   bookType?: Id
   shareCount?: number
 }
+
+/**
+ * One node of an audio book's two-level chapter tree: a chapter of its own, or a
+ * group whose `twoLevelChapter` holds the chapters (children's own lists are
+ * not read). Codes and ids come as numbers or texts.
+ */
+export interface ChapterNode extends ServerRecord {
+  id: Id
+  chapterName?: string
+  chapterUrl?: string
+  coverImgUrl?: string
+  /** 0 released; any other value, a missing one included, locked. */
+  isClock?: Id | null
+  unlockTime?: string | null
+  /** The chapter's id at the outside provider (`sourceType` 3). */
+  noIdStr?: string
+  /** The provider id of the chapter after this one. */
+  nextNoIdStr?: string
+  twoLevelChapter?: ChapterNode[]
+  /** On the top-level entries of the chapter answer: the book. */
+  bookResource?: BookResource
+}
+
+/** Kind of a co-reading (`dataType`): 1 image-text, 2 monthly, 3 e-book, 4 audio book. */
+export type CoReadingKind = 1 | 2 | 3 | 4
+
+/**
+ * One co-reading as every co-reading answer carries it (the single record, the
+ * paged lists, the hub's four lists). Numbers and codes may come as texts.
+ */
+export interface CoReadingRecord extends ServerRecord {
+  id: Id
+  /** Only in the user's own record: the co-reading it belongs to. */
+  readId?: Id
+  dataType?: CoReadingKind | `${CoReadingKind}` | Id
+  /** Image-text: 1 in-app rich text (`togetherInfo`), anything else an outside page. */
+  togetherType?: Id
+  togetherTitle?: string
+  topImgUrl?: string
+  /** HTML. */
+  togetherInfo?: string
+  externalLink?: ExternalLink | null
+  togetherIssue?: Id
+  readTime?: string
+  readPerson?: Id
+  readingDuration?: Id
+  imageList?: string[]
+  clockNum?: Id
+  /** Today's check-in of the signed-in user: 1 not yet; anything else checked in. */
+  userClock?: Id
+  bookResource?: BookResource | null
+  bookResourceId?: Id
+  chapterList?: ChapterNode[]
+  codeList?: unknown
+  topicIds?: Id[]
+  intactTopicName?: string[]
+}
+
+/** A reading note (a comment of type 13 on the co-reading's `readId`). */
+export interface NoteRecord extends ServerRecord {
+  id?: Id
+  headPhoto?: string
+  name?: string
+  ftime?: string
+  content?: string
+}
+
+// ---------------------------------------------------------------------------
+// Reading activities
+
+/** A topic of an activity (`allVo.tags`). */
+export interface ActivityTag extends ServerRecord {
+  tagId?: Id
+  tagName?: string
+}
+
+/**
+ * One activity as every activity list and page receives it. Codes may arrive as
+ * numbers or as numeric text.
+ * - `activityClassify`: 1 picture-and-text with sign-up, 2 live, 3 voting, 4 call for works;
+ * - `activityStatus`: 4 warming up, 5 running, 6 ended, 7 taken down;
+ * - `joinStatus`: 2 the signed-in user has joined;
+ * - `liveStatus`: 1 preview, 2 live, 3 replay; absent or 0 for no live state.
+ */
+export interface ActivityRecord extends ServerRecord {
+  id?: Id
+  activityName?: string
+  coverImgUrl?: string
+  activityClassify?: Id
+  activityStatus?: Id
+  joinStatus?: Id
+  liveStatus?: Id | null
+  liveStartTime?: string
+  liveEndTime?: string
+  signUpStartTime?: string | null
+  signUpEndTime?: string | null
+  activityStartTime?: string
+  isOnlineRegistration?: Id | null
+  activityMemo?: string | null
+  activityRuleDescribe?: string | null
+  allVo?: { tags?: ActivityTag[] | null } | null
+  organImg?: string
+  organName?: string
+  contactPhone?: string
+  activityAddress?: string | null
+  activityLat?: Id
+  activityLon?: Id
+}
+
+/** Query of the activity lists `mobileList` and `mobileListHome`; the answer is a plain array. */
+export interface ActivityListQuery {
+  page: Id
+  pageSize: Id
+  /** 1 same city, 2 online, 3 live; 0 all (home section). */
+  activityType?: Id
+  city?: Id
+  name?: string
+  time?: string
+  price?: string
+}
+
+/** An organiser of an activity: `orgType` 1 host, 2 organiser, 3 co-organiser, 4 performer. */
+export interface OrganiserEntry {
+  orgType: Id
+  orgName: string
+}
+
+/** One entry of a voting activity. `itemType`: 1 video, 2 audio, 3 picture-text. */
+export interface VoteEntry extends ServerRecord {
+  id?: Id
+  recordNo?: Id
+  itemName?: string
+  itemImgUrl?: string
+  authorName?: string
+  authorHeadImgUrl?: string
+  itemTicketCount?: Id
+  itemType?: Id
+  itemUrl?: string
+  itemContent?: string | null
+  activityStartTime?: string
+  activityEndTime?: string
+  activityStatus?: Id
+}
+
+/** A field definition of a submission form (`getFormList` → `formCfgList`). */
+export interface FormFieldDef extends ServerRecord {
+  formName?: string
+  /** Field type, the `relType` of the items. */
+  formType?: Id
+  isNeed?: Id
+  tip?: string | null
+  limitNo?: Id | null
+  /** Image fields: 0 album and upload, 1 through the cropper. */
+  isImageCrop?: Id | null
+}
+
+/** A saved answer of the user's submission (`collectCustomApplyList`). */
+export interface SavedFormItem extends ServerRecord {
+  itemName?: string
+  itemValue?: string | null
+  relType?: Id
+  urlList?: string[] | null
+  isNeed?: Id | null
+  tip?: string | null
+  limitNo?: Id | null
+  isImageCrop?: Id | null
+}

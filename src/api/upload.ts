@@ -1,14 +1,15 @@
-// The direct upload of one local picture to "adm/oss/photoupload": the file as
-// the multipart part "file" beside the caller's form fields, none of the app's
-// headers. The answer text is an envelope whose `data` lists the stored
-// addresses; the caller gets the first, or undefined when nothing was stored.
+// The one upload of the app: a local file posted as the multipart part "file"
+// to "adm/oss/photoupload", beside the caller's form fields. It bypasses the
+// request client; while signed in it carries the sign-in header so the server
+// can tell who uploads.
 import { baseUrl } from '../config/env'
 import { uploadFile } from '../platform/http'
 import { tempFileBlob } from '../platform/media'
+import { token } from './signIn'
 
 export const UPLOAD_TIMEOUT = 60000
 
-/** The stored address in an answer text (undefined for a refusal, no list or no JSON). */
+/** The stored file's address from the answer text, or undefined (no list, not JSON, refused). */
 export function uploadedAddress(text: unknown): string | undefined {
   if (typeof text !== 'string' || !text) return undefined
   let env: unknown
@@ -17,16 +18,32 @@ export function uploadedAddress(text: unknown): string | undefined {
   } catch {
     return undefined
   }
-  const data = (env as { data?: unknown } | null)?.data
-  const first: unknown = Array.isArray(data) ? data[0] : undefined
+  if (!env || typeof env !== 'object') return undefined
+  const { code, data } = env as { code?: unknown; data?: unknown }
+  if (code !== undefined && Number(code) !== 0) return undefined
+  if (!Array.isArray(data)) return undefined
+  const first: unknown = data[0]
   return typeof first === 'string' && first !== '' ? first : undefined
 }
 
+/**
+ * Uploads the file at a temporary path; resolves with the stored address, or
+ * undefined when the upload failed or stored nothing.
+ */
 export async function photoUpload(filePath: string, formData?: Record<string, string>, fileName?: string): Promise<string | undefined> {
   const file = tempFileBlob(filePath)
   if (!file) return undefined
+  const auth = token()
   try {
-    const res = await uploadFile({ url: baseUrl + 'adm/oss/photoupload', file, fileName, name: 'file', formData, timeout: UPLOAD_TIMEOUT })
+    const res = await uploadFile({
+      url: baseUrl + 'adm/oss/photoupload',
+      file,
+      fileName,
+      name: 'file',
+      formData,
+      header: auth ? { Authorization: auth } : undefined,
+      timeout: UPLOAD_TIMEOUT,
+    })
     return res.statusCode === 200 ? uploadedAddress(res.data) : undefined
   } catch {
     return undefined

@@ -26,6 +26,24 @@ describe('usePager', () => {
     expect(pager.status.value).toBe('nomore')
   })
 
+  test('with retryEmptyPage, an empty page is asked for again and adds nothing', async () => {
+    const asked: number[] = []
+    const pager = usePager<number>({
+      size: 2,
+      retryEmptyPage: true,
+      isEnd: () => false,
+      fetch: async (p) => {
+        asked.push(p)
+        return { records: p === 1 ? [1, 2] : [] }
+      },
+    })
+    await pager.reload()
+    await pager.loadMore()
+    await pager.loadMore()
+    expect(asked).toEqual([1, 2, 2])
+    expect(pager.list.value).toEqual([1, 2])
+  })
+
   test('a failed page is asked for again', async () => {
     const asked: number[] = []
     let failOnce = true

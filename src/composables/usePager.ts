@@ -29,6 +29,8 @@ export interface PagerOptions<T> {
   size?: number
   /** True when no further page exists. Default: this page held fewer than `size` records. */
   isEnd?: (c: EndContext<T>) => boolean
+  /** An empty page after the first is asked for again next time instead of the one after it. */
+  retryEmptyPage?: boolean
 }
 
 export interface Pager<T> {
@@ -80,7 +82,7 @@ export function usePager<T>(opts: PagerOptions<T>): Pager<T> {
     const all = which === 1 ? records : [...list.value, ...records]
     list.value = all
     loaded.value = true
-    page.value = which + 1
+    page.value = opts.retryEmptyPage && which > 1 && records.length === 0 ? which : which + 1
     state.value = isEnd({ records, all, page: which, size, data: answer.data }) ? 'done' : 'idle'
   }
 

@@ -9,10 +9,10 @@ export type ToggleKind = 'dz' | 'sc' | 'sj'
 
 export const BUSY_MS = 60000
 
-/** The request that flips a toggle from its present state. */
-export function toggleRequest(kind: ToggleKind, on: boolean, bookId: Id): Promise<ResponseEnvelope> {
-  if (kind === 'dz') return on ? delQueryBook({ idList: bookId, type: '2' }) : addQueryBook({ resourcesId: bookId })
-  if (kind === 'sc') return on ? delscqueryBook({ idList: bookId, type: '2' }) : addscqueryBook({ resourcesId: bookId, type: '2' })
+/** The request that flips a toggle from its present state; `type` "2" e-books, "3" audio books. */
+export function toggleRequest(kind: ToggleKind, on: boolean, bookId: Id, type: '2' | '3' = '2'): Promise<ResponseEnvelope> {
+  if (kind === 'dz') return on ? delQueryBook({ idList: bookId, type }) : addQueryBook({ resourcesId: bookId })
+  if (kind === 'sc') return on ? delscqueryBook({ idList: bookId, type }) : addscqueryBook({ resourcesId: bookId, type })
   return on ? delbookRack({ idList: bookId }) : addbookRack({ bookId })
 }
 

@@ -1,6 +1,7 @@
 // Reading-space records and the small rules their pages share: the media
 // carousel of a venue, its weekday line, and the activity cards with where a tap
 // leads.
+import type { ActivityRecord } from '../../api/types'
 import { asList, asNumber, asText } from '../../utils/readers'
 
 export interface VenueOpenDate {
@@ -38,16 +39,8 @@ export interface Facility {
   [field: string]: unknown
 }
 
-export interface ActivityRecord {
-  id?: number | string
-  activityName?: string
-  coverImgUrl?: string
-  activityClassify?: number | string
-  liveStartTime?: string
-  signUpStartTime?: string
-  isOnlineRegistration?: number | string | null
-  [field: string]: unknown
-}
+// Typed once with the activity pages; re-exported for the venue pages.
+export type { ActivityRecord }
 
 export interface CarouselItem {
   src: string

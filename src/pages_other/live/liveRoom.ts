@@ -2,6 +2,7 @@
 // an answer of the live information, the state badge, the time left to the
 // start, the points a show books, and the room that a refused activity answer
 // may fall back on.
+import { PointsSource } from '../../api/pointsSource'
 import { asNumber, asRecord, asText } from '../../utils/readers'
 
 /** `liveStatus`: 1 not started, 2 live, 3 ended (replay). */
@@ -15,8 +16,8 @@ export function badgeOf(liveStatus: unknown): string {
 export type LiveRoomStage = 1 | 2 | 3 | 4
 
 /** Points sources the room books: 5 a show, 10 a share of the room. */
-export const POINTS_SHOW = 5
-export const POINTS_SHARE = 10
+export const POINTS_SHOW = PointsSource.liveRoom
+export const POINTS_SHARE = PointsSource.liveShare
 
 /**
  * Milliseconds from `now` to a local date-time text ("2027-03-15 19:30:00"),
@@ -59,7 +60,7 @@ export function endedText(openPlayBack: unknown): string {
  * The points code of a show: the share code only when the share flag names this
  * room (the flag holds the id of the room whose share sheet was opened).
  */
-export function showPointsCode(shareF: unknown, roomId: number): typeof POINTS_SHARE | typeof POINTS_SHOW {
+export function showPointsCode(shareF: unknown, roomId: number): typeof POINTS_SHOW | typeof POINTS_SHARE {
   const flag = asText(shareF)
   return flag !== '' && flag === String(roomId) ? POINTS_SHARE : POINTS_SHOW
 }

@@ -1,0 +1,87 @@
+// What the two co-reading period pages share: the notes list with its paging,
+// "加入共读", the share sheet's texts, the visit report and the one-tap guard of
+// the check-in bar.
+import { ref, shallowRef, type Ref } from 'vue'
+import { activityThemeManagementList, findUserComments, sendAdd } from '../../api'
+import { userId } from '../../api/signIn'
+import type { CoReadingRecord, Id, NoteRecord } from '../../api/types'
+import { areaCode } from '../../composables/useArea'
+import { showToast } from '../../platform/ui'
+import { openPage } from '../../utils/nav'
+import { asList, asRecord } from '../../utils/readers'
+import { PAGE_SIZE, hasDataType, periodVisit, specialSubjectUrl } from './coReadingRules'
+
+export const toast = (title: string): void => showToast({ title, icon: 'none', duration: 2000 })
+
+export function toast401(res: { code: number; msg?: string }): void {
+  if (res.code === 401 && res.msg) toast(res.msg)
+}
+
+/**
+ * The notes of the co-reading `readId`: `restart` asks page 1 and replaces the
+ * list, `next` appends the following page. Answers of an earlier restart are
+ * dropped, so a refresh never mixes in a page it replaced.
+ */
+export function useNotes(readId: Ref<Id | ''>) {
+  const noteList = shallowRef<NoteRecord[]>([])
+  let page = 1
+  let run = 0
+
+  function load(which: number, replace: boolean): void {
+    if (readId.value === '') return
+    const token = run
+    findUserComments<NoteRecord>({ size: PAGE_SIZE, current: which, commentType: 13, relationId: readId.value }).then(
+      (res) => {
+        if (token !== run) return
+        if (res.code !== 0) return toast401(res)
+        const rows = asList<NoteRecord>(res.data)
+        noteList.value = replace ? rows : [...noteList.value, ...rows]
+      },
+      () => undefined,
+    )
+  }
+
+  function myReadingNotesGetPage(): void {
+    run++
+    page = 1
+    load(1, true)
+  }
+
+  function next(): void {
+    page += 1
+    load(page, false)
+  }
+
+  return { noteList, myReadingNotesGetPage, next }
+}
+
+/** "加入共读": the first enabled special-subject page of the co-reading module, else "暂无配置". */
+export function joinCoReading(): void {
+  activityThemeManagementList({ current: 1, size: 1, isEnable: 1, moduleType: 3, theme: '' }).then(
+    (res) => {
+      const first = res.code === 0 ? asList<Record<string, unknown>>(asRecord(res.data).records)[0] : undefined
+      if (!first) return toast('暂无配置')
+      void openPage(specialSubjectUrl(first))
+    },
+    () => undefined,
+  )
+}
+
+export function reportVisit(o: { ebook: boolean; record: CoReadingRecord | undefined; id: Id; route: string }): void {
+  if (!o.record || !hasDataType(o.record)) return
+  sendAdd(periodVisit({ ebook: o.ebook, record: o.record, id: o.id, userId: userId(), areaCode: areaCode(), route: o.route })).catch(
+    () => undefined,
+  )
+}
+
+/** One tap, one check-in: taps are ignored while the chain that began with one is still running. */
+export function useBusy() {
+  const busy = ref(false)
+  return {
+    busy,
+    take: (): boolean => (busy.value ? false : (busy.value = true)),
+    free: (): void => {
+      busy.value = false
+    },
+  }
+}
