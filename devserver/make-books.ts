@@ -5,11 +5,11 @@
 // run again after changing the books: npx tsx devserver/make-books.ts
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
-import { execFileSync } from 'node:child_process'
-import { chromium, type Browser } from 'playwright-core'
+import type { Browser } from 'playwright-core'
 import { epub } from './epub'
 import { EBOOKS, type BookRecord } from './fixtures/data/books'
 import { CLASSICS, DAXUE, GUANJU, LUNYU, SAMPLE_PARAGRAPHS, ZHONGYONG, type Chapter } from './fixtures/data/readingTexts'
+import { draw, launchChromium, svg, type Picture } from '../scripts/media'
 
 const STATIC = 'devserver/static/'
 const APP = STATIC + '10001/mlyc/static/'
@@ -87,9 +87,6 @@ write(STATIC + 'culture/noframe.html', readingPage('诗经选读 · 书城阅读
 
 // --- pictures drawn in Chromium ----------------------------------------------------------
 
-const svg = (w: number, h: number, body: string): string =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
-
 function coverSvg(title: string, author: string, hue: [string, string]): string {
   const letters = [...title].map((ch, i) => `<text x="300" y="${230 + i * 92}" text-anchor="middle" font-family="${SERIF}" font-weight="700" font-size="84" fill="#3b2a1a">${esc(ch)}</text>`).join('')
   return svg(
@@ -117,14 +114,6 @@ const shelf = (fill: string, stroke: string, mark: string): string =>
     `<path d="M9 8h24a4 4 0 0 1 4 4v28H13a4 4 0 0 1-4-4z" fill="${fill}" stroke="${stroke}" stroke-width="3" stroke-linejoin="round"/><path d="M9 36a4 4 0 0 1 4-4h24" fill="none" stroke="${stroke}" stroke-width="3"/>` +
       `<path d="${mark}" fill="none" stroke="${fill === 'none' ? stroke : '#fff'}" stroke-width="3" stroke-linecap="round"/>`,
   )
-
-interface Picture {
-  file: string
-  w: number
-  h: number
-  svg: string
-  jpeg?: boolean
-}
 
 const icons: Picture[] = [
   { file: APP + 'index/dz.png', w: 48, h: 48, svg: thumb('none', '#666') },
@@ -159,27 +148,10 @@ const icons: Picture[] = [
   },
 ]
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-}
+const drawPicture = (browser: Browser, p: Picture): Promise<Buffer> => draw(browser, p, p.jpeg ? 1 : 2, 88)
 
-async function draw(browser: Browser, p: Picture): Promise<Buffer> {
-  const page = await browser.newPage({ deviceScaleFactor: p.jpeg ? 1 : 2, viewport: { width: p.w, height: p.h } })
-  await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${p.svg}</body></html>`)
-  await page.evaluate(() => document.fonts.ready)
-  const shot = await page.screenshot({
-    clip: { x: 0, y: 0, width: p.w, height: p.h },
-    omitBackground: !p.jpeg,
-    type: p.jpeg ? 'jpeg' : 'png',
-    quality: p.jpeg ? 88 : undefined,
-  })
-  await page.close()
-  return shot
-}
-
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
-for (const icon of icons) write(icon.file, await draw(browser, icon))
+const browser = await launchChromium()
+for (const icon of icons) write(icon.file, await drawPicture(browser, icon))
 
 const HUES: [string, string][] = [
   ['#f3e7cf', '#e2cfa6'],
@@ -188,7 +160,7 @@ const HUES: [string, string][] = [
   ['#e4eaf0', '#bccbd9'],
 ]
 const coverOf = (title: string, author: string, i: number): Promise<Buffer> =>
-  draw(browser, { file: '', w: 600, h: 800, svg: coverSvg(title, author, HUES[i % HUES.length]), jpeg: true })
+  drawPicture(browser, { file: '', w: 600, h: 800, svg: coverSvg(title, author, HUES[i % HUES.length]), jpeg: true })
 
 const classic = (id: number) => CLASSICS.find((b) => b.id === id)!
 write(STATIC + 'books/1133.epub', epub(1133, '论语', classic(1133).bookAuthor, LUNYU, await coverOf('论语', '孔子弟子 编', 0)))

@@ -9,8 +9,9 @@ import { execFileSync } from 'node:child_process'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { dirname, join } from 'node:path'
-import { chromium, type Browser } from 'playwright-core'
+import type { Browser } from 'playwright-core'
 import { EPISODES, LISTENING_BOOKS, episodeFile, episodeName } from './fixtures/data/listening'
+import { draw, launchChromium, svg, type Picture } from '../scripts/media'
 
 const STATIC = 'devserver/static/'
 const APP = STATIC + '10001/mlyc/static/'
@@ -56,17 +57,7 @@ rmSync(work, { recursive: true, force: true })
 const RED = '#dc3232'
 const SANS = "'Noto Sans CJK SC','WenQuanYi Micro Hei',sans-serif"
 const SERIF = "'Noto Serif CJK SC','AR PL UMing CN',serif"
-const svg = (w: number, h: number, body: string): string =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 const esc = (s: string): string => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
-
-interface Picture {
-  file: string
-  w: number
-  h: number
-  svg: string
-  jpeg?: boolean
-}
 
 const W = '#fff'
 const line = `fill="none" stroke="${W}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"`
@@ -132,30 +123,13 @@ function coverSvg(title: string, author: string, [a, b, ink]: [string, string, s
   )
 }
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-}
+const drawPicture = (browser: Browser, p: Picture): Promise<Buffer> => draw(browser, p, p.jpeg ? 1 : 2, 85)
 
-async function draw(browser: Browser, p: Picture): Promise<Buffer> {
-  const page = await browser.newPage({ deviceScaleFactor: p.jpeg ? 1 : 2, viewport: { width: p.w, height: p.h } })
-  await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${p.svg}</body></html>`)
-  await page.evaluate(() => document.fonts.ready)
-  const shot = await page.screenshot({
-    clip: { x: 0, y: 0, width: p.w, height: p.h },
-    omitBackground: !p.jpeg,
-    type: p.jpeg ? 'jpeg' : 'png',
-    quality: p.jpeg ? 85 : undefined,
-  })
-  await page.close()
-  return shot
-}
-
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
-for (const icon of icons) write(icon.file, await draw(browser, icon))
+const browser = await launchChromium()
+for (const icon of icons) write(icon.file, await drawPicture(browser, icon))
 for (const [i, b] of LISTENING_BOOKS.entries()) {
   const file = STATIC + `10001/mlyc/fixtures/listening/${b.id}.jpg`
-  write(file, await draw(browser, { file, w: 600, h: 600, svg: coverSvg(b.bookName, b.bookAuthor.split(' /')[0], HUES[i % HUES.length]), jpeg: true }))
+  write(file, await drawPicture(browser, { file, w: 600, h: 600, svg: coverSvg(b.bookName, b.bookAuthor.split(' /')[0], HUES[i % HUES.length]), jpeg: true }))
 }
 await browser.close()
 console.log(`${EPISODES} chapter files (${speak ? 'spoken' : 'tones'}), ${icons.length} icons, ${LISTENING_BOOKS.length} covers written`)

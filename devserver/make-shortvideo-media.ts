@@ -4,13 +4,10 @@
 // that the static host answers for "?x-oss-process=video/snapshot,…". The
 // ffmpeg binary is the one its npm package carries.
 // Run: npx tsx devserver/make-shortvideo-media.ts
-import { chmodSync, mkdirSync, readdirSync, statSync } from 'node:fs'
+import { mkdirSync, readdirSync, statSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { execFileSync } from 'node:child_process'
-import { createRequire } from 'node:module'
+import { runFfmpeg } from '../scripts/media'
 
-const require = createRequire(import.meta.url)
-const ffmpeg = (require('@ffmpeg-installer/ffmpeg') as { path: string }).path
 const OUT = resolve('devserver/static/video/short')
 const FONT = '/usr/share/fonts/opentype/noto/NotoSansCJK-Regular.ttc'
 
@@ -24,15 +21,6 @@ const CLIPS: { source: string; tint: string; caption: string; tone: number }[] =
   { source: 'rgbtestsrc=size=360x640:rate=25', tint: 'hue=H=PI*t/2:s=0.7', caption: '窑火青瓷', tone: 659 },
 ]
 
-function run(args: string[]): void {
-  execFileSync(ffmpeg, ['-hide_banner', '-loglevel', 'error', '-y', ...args], { stdio: 'inherit' })
-}
-
-try {
-  chmodSync(ffmpeg, 0o755)
-} catch {
-  /* already executable */
-}
 mkdirSync(OUT, { recursive: true })
 CLIPS.forEach((c, i) => {
   const n = i + 1
@@ -40,7 +28,7 @@ CLIPS.forEach((c, i) => {
   const text =
     `drawtext=fontfile=${FONT}:text='${c.caption}':x=(w-tw)/2:y=h*0.38:fontsize=44:fontcolor=white:box=1:boxcolor=black@0.45:boxborderw=14,` +
     `drawtext=fontfile=${FONT}:text='%{pts\\:hms}':x=(w-tw)/2:y=h*0.38+80:fontsize=22:fontcolor=white@0.85`
-  run([
+  runFfmpeg([
     '-f', 'lavfi', '-i', c.source,
     '-f', 'lavfi', '-i', `sine=frequency=${c.tone}:sample_rate=44100:duration=4`,
     '-vf', `${c.tint},${text},format=yuv420p`,
@@ -48,6 +36,6 @@ CLIPS.forEach((c, i) => {
     '-c:a', 'aac', '-b:a', '32k', '-ac', '1', '-movflags', '+faststart', '-t', '4',
     mp4,
   ])
-  run(['-ss', '0.1', '-i', mp4, '-frames:v', '1', '-q:v', '5', resolve(OUT, `clip-${n}.jpg`)])
+  runFfmpeg(['-ss', '0.1', '-i', mp4, '-frames:v', '1', '-q:v', '5', resolve(OUT, `clip-${n}.jpg`)])
 })
 for (const f of readdirSync(OUT)) console.log(f, statSync(resolve(OUT, f)).size)

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { closeEnv, phone, topPage, topRoute, type Phone, type PhoneOptions } from './harness'
-import { SIGNED_IN, appReady, stackOf, waitFor, withPhone } from './steps'
+import { SIGNED_IN, appReady, pullDown as pullTrack, stackOf, waitFor, withPhone } from './steps'
 
 after(closeEnv)
 
@@ -52,7 +52,7 @@ async function scrollToEnd(page: Page): Promise<void> {
     })
 }
 
-/** A reader's pull at the top of the page: touches dragged 200 px down, then let go. */
+/** A reader's pull at the top of the page, from the list's very top. */
 async function pullDown(page: Page): Promise<void> {
   await topPage(page)
     .locator('.page-scroller')
@@ -61,18 +61,7 @@ async function pullDown(page: Page): Promise<void> {
       el.scrollTop = 0
       el.dispatchEvent(new Event('scroll'))
     })
-  await topPage(page)
-    .locator('.van-pull-refresh__track')
-    .evaluate(async (track) => {
-      const steps: [string, number][] = [['touchstart', 150]]
-      for (let y = 160; y <= 350; y += 10) steps.push(['touchmove', y])
-      steps.push(['touchend', 350])
-      for (const [type, y] of steps) {
-        const touch = new Touch({ identifier: 1, target: track, clientX: 180, clientY: y })
-        track.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch], changedTouches: [touch], bubbles: true, cancelable: true }))
-        await new Promise((r) => requestAnimationFrame(r))
-      }
-    })
+  await pullTrack(page)
 }
 
 /** Opens a page the way the app does. */

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import type { RecordedRequest } from '../devserver/server'
 import { closeEnv, phone, topPage, topRoute, type Phone } from './harness'
-import { SIGNED_IN, appReady, stackOf, waitFor, withPhone } from './steps'
+import { SIGNED_IN, appReady, scrollToEnd, stackOf, waitFor, withPhone } from './steps'
 
 after(closeEnv)
 
@@ -54,17 +54,6 @@ async function topOf(page: Page): Promise<{ route: string; options: Record<strin
 
 async function waitRoute(page: Page, route: string): Promise<void> {
   await page.waitForSelector(`.page-frame[data-route="${route}"]:visible`)
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await topPage(page)
-    .locator('.page-scroller')
-    .evaluate((el) => {
-      el.scrollTop = 0
-      el.dispatchEvent(new Event('scroll'))
-      el.scrollTop = el.scrollHeight
-      el.dispatchEvent(new Event('scroll'))
-    })
 }
 
 /** Every picture of the shown page has loaded, the loading toast is gone and the page has slid in. */

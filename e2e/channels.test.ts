@@ -6,6 +6,7 @@ import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { closeEnv, phone, topPage, type Phone } from './harness'
 import type { RecordedRequest } from '../devserver/server'
+import { pullDown } from './steps'
 
 after(closeEnv)
 
@@ -76,23 +77,6 @@ async function scrollToEnd(page: Page, area = '.page-scroller'): Promise<void> {
 async function clearBox(box: Locator, scope: Locator): Promise<void> {
   await box.focus()
   await scope.locator('.van-field__clear').tap()
-}
-
-/** A reader's pull at the top of the page: touches dragged 200 px down, then let go. */
-async function pullDown(page: Page): Promise<void> {
-  await topPage(page)
-    .locator('.van-pull-refresh__track')
-    .evaluate(async (track) => {
-      // No named helpers in here: the test runner's transform would wrap them in code the page lacks.
-      const steps: [string, number][] = [['touchstart', 150]]
-      for (let y = 160; y <= 350; y += 10) steps.push(['touchmove', y])
-      steps.push(['touchend', 350])
-      for (const [type, y] of steps) {
-        const touch = new Touch({ identifier: 1, target: track, clientX: 180, clientY: y })
-        track.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch], changedTouches: [touch], bubbles: true, cancelable: true }))
-        await new Promise((r) => requestAnimationFrame(r))
-      }
-    })
 }
 
 async function appReady(page: Page): Promise<void> {

@@ -5,7 +5,7 @@ import { after, describe, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { closeEnv, phone, topPage, topRoute, type Phone, type PhoneOptions } from './harness'
-import { SIGNED_IN, stackOf, waitFor, withPhone } from './steps'
+import { SIGNED_IN, pullDown, scrollToEnd, stackOf, waitFor, withPhone } from './steps'
 
 after(closeEnv)
 
@@ -34,17 +34,6 @@ async function routeIs(page: Page, route: string): Promise<Record<string, string
 async function back(page: Page, route: string): Promise<void> {
   await page.goBack()
   await page.locator(`.page-frame[data-route="${route}"]:visible`).waitFor()
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await topPage(page)
-    .locator('.page-scroller')
-    .evaluate((el) => {
-      el.scrollTop = 0
-      el.dispatchEvent(new Event('scroll'))
-      el.scrollTop = el.scrollHeight
-      el.dispatchEvent(new Event('scroll'))
-    })
 }
 
 const count = async (p: Phone, path: string): Promise<number> => (await p.requests({ path })).length
@@ -127,21 +116,6 @@ describe('the hub', () => {
       assert.deepEqual(await routeIs(page, 'pages_other/gdhs/coReadingList'), { type: 'coReading', dataType: '3' })
     }))
 })
-
-async function pullDown(page: Page): Promise<void> {
-  await topPage(page)
-    .locator('.van-pull-refresh__track')
-    .evaluate(async (track) => {
-      const steps: [string, number][] = [['touchstart', 150]]
-      for (let y = 160; y <= 350; y += 10) steps.push(['touchmove', y])
-      steps.push(['touchend', 350])
-      for (const [type, y] of steps) {
-        const touch = new Touch({ identifier: 1, target: track, clientX: 180, clientY: y })
-        track.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch], changedTouches: [touch], bubbles: true, cancelable: true }))
-        await new Promise((r) => requestAnimationFrame(r))
-      }
-    })
-}
 
 describe('the hub pull-down', () => {
   test('empties the sections and stops its indicator at once; the answer fills them again', () =>

@@ -2,8 +2,8 @@ import { after, describe, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { closeEnv, phone, topPage, topRoute, type Phone } from './harness'
-import { SIGNED_IN, stackOf, waitFor, withPhone } from './steps'
-import { back, openRoute, picturesLoaded, pullDown, settled, waitRoute } from './mineSteps'
+import { SIGNED_IN, pullDown, scrollToEnd, stackOf, waitFor, withPhone } from './steps'
+import { back, openRoute, picturesLoaded, settled, waitRoute } from './mineSteps'
 
 after(closeEnv)
 
@@ -13,16 +13,6 @@ const ids = (l: Locator, attr: string) => l.evaluateAll((els, a) => els.map((e) 
 
 function signedIn(route: string): Promise<Phone> {
   return phone({ route, storage: SIGNED_IN })
-}
-
-async function scrollToEnd(page: Page): Promise<void> {
-  await topPage(page).locator('.page-scroller').evaluate((el) => {
-    // From the top first: reaching the end again counts only after leaving it.
-    el.scrollTop = 0
-    el.dispatchEvent(new Event('scroll'))
-    el.scrollTop = el.scrollHeight
-    el.dispatchEvent(new Event('scroll'))
-  })
 }
 
 describe('collections', () => {

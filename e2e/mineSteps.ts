@@ -44,19 +44,3 @@ export async function outsideNavigations(p: Phone): Promise<string[]> {
   return urls
 }
 
-/** A reader's pull at the top of the page: touches dragged down, then let go. */
-export async function pullDown(page: Page): Promise<void> {
-  await page
-    .locator('.page-frame:visible .van-pull-refresh__track')
-    .evaluate(async (track) => {
-      // No named helpers in here: the test runner's transform would wrap them in code the page lacks.
-      const steps: [string, number][] = [['touchstart', 150]]
-      for (let y = 160; y <= 350; y += 10) steps.push(['touchmove', y])
-      steps.push(['touchend', 350])
-      for (const [type, y] of steps) {
-        const touch = new Touch({ identifier: 1, target: track, clientX: 180, clientY: y })
-        track.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch], changedTouches: [touch], bubbles: true, cancelable: true }))
-        await new Promise((r) => requestAnimationFrame(r))
-      }
-    })
-}

@@ -3,7 +3,7 @@
 import { after, describe, test } from 'node:test'
 import assert from 'node:assert/strict'
 import { closeEnv, phone, topPage, type Phone } from './harness'
-import { stillScreen } from './steps'
+import { scrollToEnd, stillScreen } from './steps'
 
 after(closeEnv)
 
@@ -41,18 +41,6 @@ async function openPage(p: Phone, url: string): Promise<void> {
 
 async function back(p: Phone): Promise<void> {
   await p.page.evaluate(() => (window as unknown as { __app: { navigateBack(): Promise<void> } }).__app.navigateBack())
-}
-
-/** Scrolls the visible page to its end (the page's reach-bottom). */
-async function scrollToEnd(p: Phone): Promise<void> {
-  await topPage(p.page)
-    .locator('.page-scroller')
-    .evaluate((el) => {
-      el.scrollTop = 0
-      el.dispatchEvent(new Event('scroll'))
-      el.scrollTop = el.scrollHeight
-      el.dispatchEvent(new Event('scroll'))
-    })
 }
 
 /** Drags the visible page down from its top, as a finger would. */
@@ -257,12 +245,12 @@ describe('daily picks', () => {
       assert.doesNotMatch((await top().locator('.pick-intro').first().textContent()) ?? '', /[<>]/)
       await shot(p, 'picks-past')
 
-      await scrollToEnd(p)
+      await scrollToEnd(p.page)
       await top().locator('.pick-row').nth(19).waitFor()
-      await scrollToEnd(p)
+      await scrollToEnd(p.page)
       await top().locator('.pick-row').nth(24).waitFor()
       await top().locator('.load-more', { hasText: '没有更多了' }).waitFor()
-      await scrollToEnd(p)
+      await scrollToEnd(p.page)
       await p.quiet()
       assert.equal(await top().locator('.pick-row').count(), 25)
       assert.deepEqual(
@@ -370,7 +358,7 @@ describe('articles and topics', () => {
       assert.deepEqual(await open('沄川民间故事', 'pages_other/audioBook/audioBook'), { id: '1217' })
       assert.deepEqual(await open('沄川古渡（签名本）', 'pages_other/viodeBook/viodeBook'), { id: '1309' })
       // The next page holds the read tab's fourth kind, which opens as an audio book.
-      await scrollToEnd(p)
+      await scrollToEnd(p.page)
       await top().locator('.t-book', { hasText: '沄川方言趣谈' }).waitFor()
       assert.deepEqual(await open('沄川方言趣谈', 'pages_other/audioBook/audioBook'), { id: '1401' })
     } finally {
@@ -589,7 +577,7 @@ describe('reading spaces', () => {
       await top().locator('.act-card').nth(9).waitFor()
       assert.deepEqual((await p.requests({ path: 'activity/mlyc/mobile/getActVenue' })).pop()!.query, { size: '10', page: '1', venueId: '3001' })
       await shot(p, 'space-activities')
-      await scrollToEnd(p)
+      await scrollToEnd(p.page)
       await top().locator('.act-card').nth(10).waitFor()
       assert.deepEqual((await p.requests({ path: 'activity/mlyc/mobile/getActVenue' })).pop()!.query, { size: '10', page: '2', venueId: '3001' })
 

@@ -3,7 +3,7 @@
 // the test ends.
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
-import type { Phone } from './harness'
+import { topPage, type Phone } from './harness'
 
 /** Storage of the stand-in's test user 10001 (its valid bearer token). */
 export const SIGNED_IN = { AuthorizationStr: 'bearer standin-token-10001', userId: '10001' }
@@ -61,4 +61,34 @@ export async function withPhone(opening: Promise<Phone>, drive: (p: Phone, page:
   } finally {
     await p.close()
   }
+}
+
+/** Scrolls the visible page to its end (the page's reach-bottom). */
+export async function scrollToEnd(page: Page): Promise<void> {
+  await topPage(page)
+    .locator('.page-scroller')
+    .evaluate((el) => {
+      // From the top first: reaching the end again counts only after leaving it.
+      el.scrollTop = 0
+      el.dispatchEvent(new Event('scroll'))
+      el.scrollTop = el.scrollHeight
+      el.dispatchEvent(new Event('scroll'))
+    })
+}
+
+/** A reader's pull at the top of the page: touches dragged 200 px down, then let go. */
+export async function pullDown(page: Page): Promise<void> {
+  await topPage(page)
+    .locator('.van-pull-refresh__track')
+    .evaluate(async (track) => {
+      // No named helpers in here: the test runner's transform would wrap them in code the page lacks.
+      const steps: [string, number][] = [['touchstart', 150]]
+      for (let y = 160; y <= 350; y += 10) steps.push(['touchmove', y])
+      steps.push(['touchend', 350])
+      for (const [type, y] of steps) {
+        const touch = new Touch({ identifier: 1, target: track, clientX: 180, clientY: y })
+        track.dispatchEvent(new TouchEvent(type, { touches: type === 'touchend' ? [] : [touch], changedTouches: [touch], bubbles: true, cancelable: true }))
+        await new Promise((r) => requestAnimationFrame(r))
+      }
+    })
 }

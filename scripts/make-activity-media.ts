@@ -3,28 +3,16 @@
 // short video with a spoken line and an audio recording (ffmpeg and espeak-ng
 // from Debian). Run: npx tsx scripts/make-activity-media.ts
 import { mkdirSync, rmSync } from 'node:fs'
-import { dirname, resolve } from 'node:path'
+import { resolve } from 'node:path'
 import { execFileSync } from 'node:child_process'
 import { tmpdir } from 'node:os'
-import { chromium } from 'playwright-core'
+import { launchChromium, svg, writePictures, type Picture } from './media'
 
 const APP = 'devserver/static/10001/mlyc/static/'
 const VOTE = 'devserver/static/10001/mlyc/fixtures/vote/'
 const MEDIA = 'devserver/static/vote-media/'
 const SANS = "'Noto Sans CJK SC', sans-serif"
 const SERIF = "'Noto Serif CJK SC', serif"
-
-interface Picture {
-  file: string
-  w: number
-  h: number
-  svg: string
-  jpeg?: boolean
-  scale?: number
-}
-
-const svg = (w: number, h: number, body: string): string =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 
 function badge(text: string, a: string, b: string, dot: boolean): string {
   const w = 120
@@ -97,22 +85,9 @@ const FRAMES = ['沄川古渡', '清晨的渡口', '书声与江声', '欢迎为
   svg: cover(t, i).replace('height="320" viewBox="0 0 480 320"', 'height="270" viewBox="0 25 480 270"'),
 }))
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-}
-
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
+const browser = await launchChromium()
 const all: Picture[] = [...pictures, ...FRAMES.map((f) => ({ ...f, scale: 1 }))]
-for (const p of all) {
-  const page = await browser.newPage({ deviceScaleFactor: p.scale ?? 2, viewport: { width: p.w, height: p.h } })
-  await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${p.svg}</body></html>`)
-  await page.evaluate(() => document.fonts.ready)
-  const out = resolve(p.file)
-  mkdirSync(dirname(out), { recursive: true })
-  await page.screenshot({ path: out, clip: { x: 0, y: 0, width: p.w, height: p.h }, omitBackground: !p.jpeg, type: p.jpeg ? 'jpeg' : 'png', quality: p.jpeg ? 80 : undefined })
-  await page.close()
-}
+await writePictures(browser, all, { scale: 2, quality: 80 })
 await browser.close()
 
 // Speech for the audio entry and the video's sound track.

@@ -3,10 +3,7 @@
 // PNG/JPEG files, by rendering SVG in Chromium. Run: npx tsx scripts/make-home-pictures.ts
 // Sizes are in rpx, so one pixel per unit is twice the box's CSS size; larger PNGs
 // are cut to a palette by ffmpeg (Debian's package) to stay small.
-import { mkdirSync, renameSync, statSync, unlinkSync } from 'node:fs'
-import { dirname, resolve } from 'node:path'
-import { execFileSync } from 'node:child_process'
-import { chromium } from 'playwright-core'
+import { launchChromium, svg, writePictures, type Picture } from './media'
 
 const APP = 'devserver/static/10001/mlyc/static/'
 const CONTENT = 'devserver/static/10001/mlyc/fixtures/home/'
@@ -14,19 +11,6 @@ const SANS = "'Noto Sans CJK SC', sans-serif"
 const SERIF = "'Noto Serif CJK SC', serif"
 const RED = '#dc3232'
 const ORANGE = '#e8603c'
-
-interface Picture {
-  file: string
-  w: number
-  h: number
-  svg: string
-  jpeg?: boolean
-  /** Pixels per unit (default 1: units are rpx, which gives two pixels per CSS pixel). */
-  scale?: number
-}
-
-const svg = (w: number, h: number, body: string): string =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 
 // --- section title pictures ------------------------------------------------------
 
@@ -405,41 +389,7 @@ const pictures: Picture[] = [
   ...Array.from({ length: 12 }, (_, k) => ({ file: CONTENT + `avatar-${k + 1}.png`, w: 120, h: 120, svg: avatar(k) })),
 ]
 
-const QUANTIZE_ABOVE = 12 * 1024
-
-/** Cuts a PNG to a palette of 128 colours (no dithering: the artwork is flat), when that is smaller. */
-function quantize(file: string): void {
-  const tmp = file + '.tmp.png'
-  execFileSync('ffmpeg', [
-    '-loglevel', 'error', '-y', '-i', file,
-    '-vf', 'split[a][b];[a]palettegen=max_colors=128:reserve_transparent=1[p];[b][p]paletteuse=dither=none:alpha_threshold=128',
-    tmp,
-  ])
-  if (statSync(tmp).size < statSync(file).size) renameSync(tmp, file)
-  else unlinkSync(tmp)
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-}
-
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
-for (const p of pictures) {
-  const page = await browser.newPage({ deviceScaleFactor: p.scale ?? 1, viewport: { width: p.w, height: p.h } })
-  await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${p.svg}</body></html>`)
-  await page.evaluate(() => document.fonts.ready)
-  const out = resolve(p.file)
-  mkdirSync(dirname(out), { recursive: true })
-  await page.screenshot({
-    path: out,
-    clip: { x: 0, y: 0, width: p.w, height: p.h },
-    omitBackground: !p.jpeg,
-    type: p.jpeg ? 'jpeg' : 'png',
-    quality: p.jpeg ? 80 : undefined,
-  })
-  await page.close()
-  if (!p.jpeg && statSync(out).size > QUANTIZE_ABOVE) quantize(out)
-}
+const browser = await launchChromium()
+await writePictures(browser, pictures, { scale: 1, quality: 80, cut: true })
 await browser.close()
 console.log(`${pictures.length} pictures written`)

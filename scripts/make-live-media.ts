@@ -4,14 +4,11 @@
 // package carries; the room's icons, stickers and state pictures drawn as SVG
 // and rendered to PNG in Chromium.
 // Run: npx tsx scripts/make-live-media.ts
-import { chmodSync, mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 import { execFileSync } from 'node:child_process'
-import { createRequire } from 'node:module'
 import { chromium } from 'playwright-core'
-
-const require = createRequire(import.meta.url)
-const ffmpeg = (require('@ffmpeg-installer/ffmpeg') as { path: string }).path
+import { runFfmpeg, svg, type Picture } from './media'
 
 const HOST = 'devserver/static/'
 const APP_STATIC = HOST + '10001/mlyc/static/'
@@ -19,22 +16,13 @@ const STICKERS = HOST + '10001/mlyc/fixtures/sticker/'
 const PACKAGE = 'public/static/'
 const SANS = "'Noto Sans CJK SC', sans-serif"
 
-function run(args: string[]): void {
-  execFileSync(ffmpeg, ['-hide_banner', '-loglevel', 'error', '-y', ...args], { stdio: 'inherit' })
-}
-
 function makeMedia(): void {
-  try {
-    chmodSync(ffmpeg, 0o755)
-  } catch {
-    /* already executable */
-  }
   // The live stream: 12 s of moving test pattern, a clock and a 440 Hz tone, cut
   // into 2 s segments. The playlist has no end marker: players treat it as live.
   const live = resolve(HOST, 'live')
   rmSync(live, { recursive: true, force: true })
   mkdirSync(live, { recursive: true })
-  run([
+  runFfmpeg([
     '-f', 'lavfi', '-i', 'testsrc2=size=480x270:rate=25:duration=12',
     '-f', 'lavfi', '-i', 'sine=frequency=440:sample_rate=44100:duration=12',
     '-vf', "drawtext=text='LIVE %{pts\\:hms}':x=w-tw-16:y=h-th-16:fontsize=22:fontcolor=white:box=1:boxcolor=red@0.8",
@@ -55,7 +43,7 @@ function makeMedia(): void {
   // The replay: 6 s of colour bars and a lower tone, streamable from its start.
   const video = resolve(HOST, 'video')
   mkdirSync(video, { recursive: true })
-  run([
+  runFfmpeg([
     '-f', 'lavfi', '-i', 'smptehdbars=size=480x270:rate=25:duration=6',
     '-f', 'lavfi', '-i', 'sine=frequency=330:sample_rate=44100:duration=6',
     '-vf', "drawtext=text='REPLAY %{pts\\:hms}':x=16:y=16:fontsize=22:fontcolor=white:box=1:boxcolor=black@0.6",
@@ -65,16 +53,6 @@ function makeMedia(): void {
   ])
   console.log('live:', readdirSync(live).join(', '))
 }
-
-interface Picture {
-  file: string
-  w: number
-  h: number
-  svg: string
-}
-
-const svg = (w: number, h: number, body: string): string =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 
 const FACES: { bg: string; mouth: string; extra?: string; label: string }[] = [
   { bg: '#ffcf4a', mouth: '<path d="M34 70q30 26 60 0" stroke="#7a4a00" stroke-width="7" fill="none" stroke-linecap="round"/>', label: '赞' },

@@ -3,27 +3,12 @@
 // and the stand-in's lottery content (the background and the prize pictures), by
 // rendering SVG in Chromium; larger PNGs are cut to a palette by ffmpeg
 // (Debian's package) to stay small. Run: npx tsx scripts/make-lottery-pictures.ts
-import { mkdirSync, renameSync, statSync, unlinkSync } from 'node:fs'
-import { dirname, resolve } from 'node:path'
-import { execFileSync } from 'node:child_process'
-import { chromium } from 'playwright-core'
+import { launchChromium, svg, writePictures, type Picture } from './media'
 
 const APP = 'devserver/static/10001/mlyc/static/'
 const CONTENT = 'devserver/static/10001/mlyc/fixtures/'
 const SANS = "'Noto Sans CJK SC', sans-serif"
 const RED = '#e94f3a'
-
-interface Picture {
-  file: string
-  w: number
-  h: number
-  svg: string
-  jpeg?: boolean
-  scale?: number
-}
-
-const svg = (w: number, h: number, body: string): string =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 
 const GOLD = `<linearGradient id="gold" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fff1a8"/><stop offset="1" stop-color="#ffc53a"/></linearGradient>`
 const REDG = `<linearGradient id="red" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ff8a5a"/><stop offset="1" stop-color="#e0301e"/></linearGradient>`
@@ -146,41 +131,7 @@ const pictures: Picture[] = [
   { file: CONTENT + 'prize/9904.png', w: 400, h: 400, svg: ticket('满50减10', '书店通用', RED), scale: 1 },
 ]
 
-const QUANTIZE_ABOVE = 12 * 1024
-
-/** Cuts a PNG to a palette of 128 colours (no dithering: the artwork is flat), when that is smaller. */
-function quantize(file: string): void {
-  const tmp = file + '.tmp.png'
-  execFileSync('ffmpeg', [
-    '-loglevel', 'error', '-y', '-i', file,
-    '-vf', 'split[a][b];[a]palettegen=max_colors=128:reserve_transparent=1[p];[b][p]paletteuse=dither=none:alpha_threshold=128',
-    tmp,
-  ])
-  if (statSync(tmp).size < statSync(file).size) renameSync(tmp, file)
-  else unlinkSync(tmp)
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-}
-
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
-for (const p of pictures) {
-  const page = await browser.newPage({ deviceScaleFactor: p.scale ?? 2, viewport: { width: p.w, height: p.h } })
-  await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${p.svg}</body></html>`)
-  await page.evaluate(() => document.fonts.ready)
-  const out = resolve(p.file)
-  mkdirSync(dirname(out), { recursive: true })
-  await page.screenshot({
-    path: out,
-    clip: { x: 0, y: 0, width: p.w, height: p.h },
-    omitBackground: !p.jpeg,
-    type: p.jpeg ? 'jpeg' : 'png',
-    quality: p.jpeg ? 82 : undefined,
-  })
-  await page.close()
-  if (!p.jpeg && statSync(out).size > QUANTIZE_ABOVE) quantize(out)
-}
+const browser = await launchChromium()
+await writePictures(browser, pictures, { scale: 2, quality: 82, cut: true })
 await browser.close()
 console.log(`${pictures.length} pictures written`)

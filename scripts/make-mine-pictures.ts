@@ -1,19 +1,13 @@
 // Draws the pictures of the mine tab, the points pages, the mall and the message
 // centre (backgrounds, menu icons, check-in chips, empty-state art) as PNG files,
 // by rendering SVG in Chromium. Run: npx tsx scripts/make-mine-pictures.ts
-import { mkdirSync } from 'node:fs'
-import { dirname, resolve } from 'node:path'
-import { execFileSync } from 'node:child_process'
-import { chromium } from 'playwright-core'
+import { launchChromium, svg, writePictures, type Picture } from './media'
 
 const APP = 'devserver/static/10001/mlyc/static/'
 const SANS = "'Noto Sans CJK SC', sans-serif"
 const RED = '#dc3232'
 const ORANGE = '#e8603c'
 const AMBER = '#f7b267'
-
-const svg = (w: number, h: number, body: string): string =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
 
 const grad = (id: string, a: string, b: string, vertical = false): string =>
   `<linearGradient id="${id}" x1="0" y1="0" x2="${vertical ? 0 : 1}" y2="${vertical ? 1 : 0.6}"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient>`
@@ -147,13 +141,6 @@ const EMPTY = {
   dingdan: empty(`<rect x="112" y="54" width="96" height="116" rx="10" fill="#fff"/><path d="M134 50h52v16h-52z" fill="#fff"/><path d="M132 92h56M132 114h56M132 136h34"/>`),
 }
 
-interface Picture {
-  file: string
-  w: number
-  h: number
-  svg: string
-}
-
 const pictures: Picture[] = [
   { file: APP + 'home/home-top.png', w: 750, h: 520, svg: mineTop },
   { file: APP + 'home/home-goto.png', w: 28, h: 28, svg: goto },
@@ -178,20 +165,7 @@ const pictures: Picture[] = [
   ...Object.entries(EMPTY).map(([name, art]) => ({ file: APP + `integral/${name}.png`, w: 320, h: 240, svg: art })),
 ]
 
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-}
-
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] })
-for (const p of pictures) {
-  const page = await browser.newPage({ deviceScaleFactor: 2, viewport: { width: p.w, height: p.h } })
-  await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${p.svg}</body></html>`)
-  await page.evaluate(() => document.fonts.ready)
-  const out = resolve(p.file)
-  mkdirSync(dirname(out), { recursive: true })
-  await page.screenshot({ path: out, clip: { x: 0, y: 0, width: p.w, height: p.h }, omitBackground: true, type: 'png' })
-  await page.close()
-}
+const browser = await launchChromium()
+await writePictures(browser, pictures, { scale: 2, quality: 80 })
 await browser.close()
 console.log(`${pictures.length} pictures written`)
