@@ -1,13 +1,13 @@
 // What both video feeds (the app's and the web one that shared links open) do
 // with a single entry: the like toggle, the visit report, the viewing points
 // and the entry's topics.
-import { VideoAdd, addIntegral, delQueryBook, sendAdd } from '../../api/index'
+import { VideoAdd, addIntegral, delQueryBook, sendAdd, videoRecord } from '../../api/index'
 import { PointsSource } from '../../api/pointsSource'
 import { hasToken, storedUserId } from '../../api/signIn'
 import { storedCityCode } from '../../composables/useArea'
 import { login } from '../../utils/login'
 import { useOneTap } from '../../utils/oneTap'
-import { asList, asText } from '../../utils/readers'
+import { asList, asRecord, asText } from '../../utils/readers'
 import { getToken } from '../../utils/signInCheck'
 import { visitReport } from '../visitReport'
 import { countOf, type FeedEntry } from './feed'
@@ -63,4 +63,14 @@ export function feedBookPoints(relResourceId: string): void {
 export function topicsOf(e: FeedEntry): { name: string; id: string }[] {
   const ids = asList(e.intactTopicId)
   return asList(e.intactTopicName).map((n, i) => ({ name: asText(n), id: asText(ids[i]) }))
+}
+
+/** After the share sheet closes, the entry shows the share count the server now holds. */
+export function refreshShareCount(shownId: string, e: FeedEntry | undefined, alive: () => boolean): void {
+  videoRecord({ id: shownId }).then(
+    (res) => {
+      if (alive() && res.code === 0 && e) e.shareCount = asRecord(res.data).shareCount
+    },
+    () => undefined,
+  )
 }
