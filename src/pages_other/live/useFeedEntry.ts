@@ -1,0 +1,76 @@
+// What both video feeds (the app's and the web one that shared links open) do
+// with a single entry: the like toggle, the visit report, the viewing points
+// and the entry's topics.
+import { VideoAdd, addIntegral, delQueryBook, sendAdd, videoRecord } from '../../api/index'
+import { PointsSource } from '../../api/pointsSource'
+import { hasToken, storedUserId } from '../../api/signIn'
+import { storedCityCode } from '../../composables/useArea'
+import { login } from '../../utils/login'
+import { useOneTap } from '../../utils/oneTap'
+import { asList, asRecord, asText } from '../../utils/readers'
+import { getToken } from '../../utils/signInCheck'
+import { visitReport } from '../visitReport'
+import { countOf, type FeedEntry } from './feed'
+
+/** Like or unlike an entry; a guest is sent to sign in, and one toggle runs at a time. */
+export function useFeedLike(): (e: FeedEntry) => void {
+  const likeTap = useOneTap()
+  return (e) => {
+    if (!hasToken()) {
+      login()
+      return
+    }
+    void likeTap.run(async () => {
+      const liked = e.likeFlag === true || e.likeFlag === 1 || e.likeFlag === 'true'
+      try {
+        const res = liked ? await delQueryBook({ idList: e.id as string }) : await VideoAdd({ videoId: e.id as string })
+        if (res.code !== 0) return
+        e.likeFlag = !liked
+        e.likeCount = countOf(e.likeCount) + (liked ? -1 : 1)
+      } catch {
+        /* shown by the request client */
+      }
+    })
+  }
+}
+
+export function sendFeedVisit(route: string, e: FeedEntry): void {
+  sendAdd(
+    visitReport({
+      accessUrl: route,
+      gCategory: 6,
+      pageName: '视频详情页',
+      userId: storedUserId(),
+      coverImgUrl: asText(e.videoCoverImg),
+      relId: e.id as string,
+      // The stored area as it is: no default area stands in for a video's report.
+      areaCode: storedCityCode(),
+    }),
+  ).catch(() => undefined)
+}
+
+/** Points for watching a video, only for a user whose sign-in still holds. */
+export function feedBookPoints(relResourceId: string): void {
+  getToken().then(
+    (check) => {
+      if (!('toekn' in check && check.toekn)) return
+      addIntegral({ userId: storedUserId(), integralFrom: PointsSource.shortVideo, relResourceId }).catch(() => undefined)
+    },
+    () => undefined,
+  )
+}
+
+export function topicsOf(e: FeedEntry): { name: string; id: string }[] {
+  const ids = asList(e.intactTopicId)
+  return asList(e.intactTopicName).map((n, i) => ({ name: asText(n), id: asText(ids[i]) }))
+}
+
+/** After the share sheet closes, the entry shows the share count the server now holds. */
+export function refreshShareCount(shownId: string, e: FeedEntry | undefined, alive: () => boolean): void {
+  videoRecord({ id: shownId }).then(
+    (res) => {
+      if (alive() && res.code === 0 && e) e.shareCount = asRecord(res.data).shareCount
+    },
+    () => undefined,
+  )
+}
