@@ -44,7 +44,12 @@ export async function handleApi(
   }
   const key = kind === 'culture' ? 'culture:' + path : path
   const handler = findHandler(method, key)
-  if (!handler) return send(res, 404, { code: 404, msg: `stand-in has no endpoint ${method} ${path}`, data: null })
+  // As the platform's gateway answers a path it does not serve: the app may toast
+  // `msg`, so it is the server's short text; the console names what is missing.
+  if (!handler) {
+    ;(globalThis as { __standinSay?: (...a: unknown[]) => void }).__standinSay?.(`[stand-in] no endpoint ${method} ${path}`)
+    return send(res, 404, { code: 404, msg: '请求的资源不存在', data: null })
+  }
   try {
     const out = await handler(apiReq)
     if (out && typeof out === 'object' && 'body' in (out as object) && ('status' in (out as object) || 'headers' in (out as object))) {

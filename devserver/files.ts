@@ -110,6 +110,9 @@ function serveMedia(res: ServerResponse, file: string, range: string | undefined
 
 const MEDIA = new Set(['.mp3', '.ogg', '.mp4'])
 
+/** Paths of sounds, films and streams: never answered with a generated picture. */
+const MEDIA_KINDS = /\.(mp3|ogg|aac|m4a|wav|flac|mp4|m4v|mov|webm|m3u8|ts)$/i
+
 /** The file at `rel` below `root`, or undefined when the path leads out of it. */
 function inside(root: string, rel: string): string | undefined {
   const p = normalize(join(root, rel))
@@ -140,6 +143,13 @@ export function serveStaticHost(res: ServerResponse, rel: string, search: string
   const file = inside(staticDir, rel)
   if (file && MEDIA.has(extname(file).toLowerCase()) && serveMedia(res, file, req?.headers.range)) return
   if (file && serveFile(res, file, req)) return
+  // A player given a picture reports a decoding error; a missing sound or film is
+  // a 404, as on the real host, so the page shows its "cannot play" state.
+  if (MEDIA_KINDS.test(rel)) {
+    res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8', 'cache-control': 'no-store' })
+    res.end('not found')
+    return
+  }
   res.writeHead(200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' })
   res.end(placeholderSvg(rel, new URLSearchParams(search).get('t') ?? undefined))
 }

@@ -58,3 +58,12 @@ describe('compressed answers', () => {
     expect([...pic.body]).toEqual([0x89, 0x50, 0x4e, 0x47])
   })
 })
+
+describe('an endpoint the stand-in does not serve', () => {
+  test.each(['/api/mlyc/mobile/noSuchThing', '/mlyc/mobile/noSuchThing', '/culture/mlyc/noSuchThing'])('%s answers 404 with the server\'s short text', async (path) => {
+    const res = await fetch(new URL(path, standIn.url), { method: 'POST' })
+    expect(res.status).toBe(404)
+    const body = (await res.json()) as { code: number; msg: string; data: unknown }
+    expect(body).toEqual({ code: 404, msg: '请求的资源不存在', data: null })
+  })
+})
