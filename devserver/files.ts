@@ -5,6 +5,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { livePlaylist, liveSegments } from './livePlaylist'
 import { placeholderSvg } from './pictures'
 import { getUpload } from './uploads'
 
@@ -119,6 +120,16 @@ function inside(root: string, rel: string): string | undefined {
   return p.startsWith(root) ? p : undefined
 }
 
+/** A committed live playlist (no end marker), slid forward to this moment. */
+function serveLivePlaylist(res: ServerResponse, file: string): boolean {
+  if (!existsSync(file)) return false
+  const segments = liveSegments(readFileSync(file, 'utf8'))
+  if (!segments) return false
+  res.writeHead(200, { 'content-type': MIME['.m3u8'], 'cache-control': 'no-store' })
+  res.end(livePlaylist(segments, Date.now()))
+  return true
+}
+
 type StaticAlias = (rel: string, search: string) => string | undefined
 const aliases: StaticAlias[] = []
 
@@ -141,6 +152,7 @@ export function serveStaticHost(res: ServerResponse, rel: string, search: string
     if (aliased && serveFile(res, aliased, req)) return
   }
   const file = inside(staticDir, rel)
+  if (file && extname(file).toLowerCase() === '.m3u8' && serveLivePlaylist(res, file)) return
   if (file && MEDIA.has(extname(file).toLowerCase()) && serveMedia(res, file, req?.headers.range)) return
   if (file && serveFile(res, file, req)) return
   // A player given a picture reports a decoding error; a missing sound or film is

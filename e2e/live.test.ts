@@ -206,6 +206,24 @@ describe('the live room', () => {
     }
   })
 
+  for (const [who, storage] of [['signed out', undefined], ['signed in', SIGNED_IN]] as const) {
+    test(`${who}, a live room stays live: the stream plays on past ten seconds, its playlist moving forward`, async () => {
+      await withPhone(phone({ route: room(4006), storage }), async (p, page) => {
+        await streamPlays(page)
+        const video = stage(page).locator('video')
+        // Six committed segments last twelve seconds; a playlist that never grew froze near six.
+        await waitFor(() => video.evaluate((v: HTMLVideoElement) => v.currentTime > 10 && !v.paused), 'the stream past ten seconds', 30_000)
+        const playing = await video.evaluate((v: HTMLVideoElement) => v.currentTime)
+        await waitFor(() => video.evaluate((v: HTMLVideoElement, t: number) => v.currentTime > t + 1, playing), 'the stream to go on')
+        assert.equal(await stage(page).locator('.stage-left').count(), 0)
+        assert.equal(await topPage(page).locator('.info-badge').textContent(), '直播中')
+        const lists = await p.requests({ path: 'live/4006.m3u8', kind: 'static' })
+        assert.ok(lists.length >= 2, 'the player read the playlist again')
+        await p.shot(`live-after-10s-${storage ? 'in' : 'out'}`)
+      })
+    })
+  }
+
   test('a broken stream shows "主播暂时离开了…", reads the live information again and plays once it is back', async () => {
     await withPhone(phone({ route: QUIET_START }), async (p, page) => {
       await p.answer({ path: 'static-host/live/4006.m3u8', status: 404, body: 'gone', times: 2 })
