@@ -1,5 +1,6 @@
 // Browser-test harness: the test build of the app with the stand-in platform on a
 // free loopback port, and Chromium (from PATH or CHROMIUM_PATH) at a phone's size.
+import { ZONE } from './zone'
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
@@ -107,7 +108,7 @@ export async function phone(o: PhoneOptions = {}): Promise<Phone> {
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    timezoneId: ZONE,
     userAgent: USER_AGENTS[o.platform ?? 'android'],
     geolocation: o.geolocation,
     permissions: o.geolocation ? ['geolocation'] : [],
