@@ -4,6 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http'
 import { gzipSync } from 'node:zlib'
 import { takesGzip } from './files'
 import { flatHeaders, parseBody, parseQuery, readBody, send } from './http'
+import { readForm } from './multipart'
 import { playOverride, type Recorder } from './recorder'
 import { findHandler, type ApiAnswer, type ApiRequest } from './registry'
 import { state } from './state'
@@ -37,6 +38,7 @@ export async function handleApi(
     body,
     rawBody: raw.toString('utf8'),
     raw,
+    form: await readForm(headers['content-type'] ?? '', raw),
     headers: req.headers,
     userId: bearer ? state.tokens.get(bearer.trim()) : undefined,
     state,

@@ -2,6 +2,7 @@
 // fixtures/. A later definition of the same endpoint replaces an earlier one, so
 // a feature's fixture module can refine what the catalogue's defaults answer.
 import type { IncomingHttpHeaders } from 'node:http'
+import type { FormPart } from './multipart'
 import { state, type StandInState } from './state'
 
 export interface ApiRequest {
@@ -11,8 +12,10 @@ export interface ApiRequest {
   query: Record<string, string>
   body: unknown
   rawBody: string
-  /** The body's bytes as received (multipart uploads). */
+  /** The body's bytes as received. */
   raw?: Buffer
+  /** The parts of a multipart body (read once, in api.ts), else undefined. */
+  form?: FormPart[]
   headers: IncomingHttpHeaders
   /** The signed-in user id for a valid bearer token, else undefined. */
   userId?: string
