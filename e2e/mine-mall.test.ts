@@ -11,6 +11,19 @@ const COLLECTION = 'pages_main/integral/myCollection'
 const title = (page: Page) => topPage(page).locator('.runtime-title-text').textContent()
 const ids = (l: Locator, attr: string) => l.evaluateAll((els, a) => els.map((e) => e.getAttribute(a) ?? ''), attr)
 
+/** Drags the sign-in slider's piece into its gap, as a person does. */
+async function dragSlider(page: Page): Promise<void> {
+  await page.locator('.slider-captcha-gap').waitFor()
+  const gap = (await page.locator('.slider-captcha-gap').boundingBox())!
+  const piece = (await page.locator('.slider-captcha-piece').boundingBox())!
+  const handle = (await page.locator('.slider-captcha-handle').boundingBox())!
+  const y = handle.y + handle.height / 2
+  await page.mouse.move(handle.x + handle.width / 2, y)
+  await page.mouse.down()
+  await page.mouse.move(handle.x + handle.width / 2 + gap.x - piece.x, y, { steps: 15 })
+  await page.mouse.up()
+}
+
 function signedIn(route: string): Promise<Phone> {
   return phone({ route, storage: SIGNED_IN })
 }
@@ -268,7 +281,7 @@ describe('mall and orders', () => {
       assert.equal(await list.locator('[data-order]').count(), 10)
       assert.deepEqual((await p.requests({ path: 'mlyc/mobile/integrationConvertOrder/page' })).map((r) => r.query), [{ size: '10', current: '1', createdBy: '10001' }])
       const states = await list.locator('[data-state]').allTextContents()
-      assert.deepEqual(states, ['待发货', '已发货', '申请取消', '已取消', '', '已发货', '待发货', '已发货', '已取消', '申请取消'])
+      assert.deepEqual(states, ['待发货', '已发货', '申请取消', '已取消', '申请取消', '已发货', '待发货', '已发货', '已取消', '申请取消'])
       // Sent parcels show their number, except the one still without; the others show none.
       const tracks = await list.locator('[data-order]').evaluateAll((os) => os.map((o) => !!o.querySelector('[data-track]')))
       assert.deepEqual(tracks, [false, true, false, false, false, true, false, false, false, false])
@@ -335,6 +348,49 @@ describe('my activities and messages', () => {
       await acts.locator('[data-activity="4022"]').click()
       await waitRoute(page, 'pages_other/ydhdxq/ydhdxq')
       assert.deepEqual((await stackOf(page)).at(-1)?.options, { item: '1', type: '4022' })
+    }))
+
+  test('"查看报名" of the ended call shows the saved submission filled in; signed out the list signs in first', () =>
+    withPhone(phone({ route: 'pages_main/integral/myActivities', storage: { dingwei: Date.now() } }), async (p, page) => {
+      // Signed out the list's request is refused and the sign-in page opens; sign in with an SMS code.
+      await waitRoute(page, 'pages_main/phoneLogin/login')
+      const login = topPage(page)
+      await login.locator('input[name=phone]').fill('13800000000')
+      await login.locator('.login-code-btn').click()
+      await dragSlider(page)
+      await waitFor(async () => (await p.requests({ path: 'message/msg/mlyc/verification', kind: 'api' })).length === 1, 'the code request')
+      await login.locator('input[name=code]').fill('1234')
+      await login.locator('.agreement-tick').click()
+      await login.locator('.login-submit').click()
+      await waitRoute(page, 'pages_main/integral/myActivities')
+      assert.equal(await p.storage('userId'), '10001')
+
+      const acts = topPage(page)
+      await acts.locator('.van-tab', { hasText: '已结束' }).click()
+      await acts.locator('[data-activity="4015"] [data-form]').click()
+      await waitRoute(page, 'pages_other/ydhdxq/solicitationForm')
+      const form = topPage(page)
+      const field = (name: string) => form.locator(`[data-field="${name}"]`)
+      await field('作品名称').locator('input').waitFor()
+      assert.equal(await field('作品名称').locator('input').inputValue(), '山居四季：《岚溪山居笔记》读书笔记')
+      assert.match(await field('作品简介').locator('textarea').inputValue(), /^跟着作者在岚溪山中住了一年/)
+      assert.equal(await field('联系电话').locator('input').inputValue(), '13800000000')
+      assert.equal(await field('年龄').locator('input').inputValue(), '32')
+      const value = (name: string) => field(name).locator('[data-value]').textContent().then((t) => t?.trim())
+      assert.equal(await value('参赛组别'), '成人组')
+      assert.equal(await value('所在地区'), '沄川市/沄东区')
+      assert.equal(await value('图书分类'), '文学/散文随笔')
+      assert.equal(await field('是否原创').locator('.van-radio[aria-checked="true"]').textContent().then((t) => t?.trim()), '是')
+      assert.deepEqual(
+        await Promise.all([field('作品封面'), field('作品图片')].map((f) => f.locator('[data-image]').count())),
+        [1, 2],
+      )
+      assert.equal(await field('朗读音频').locator('[data-audio]').count(), 1)
+      assert.equal(await field('作品视频').locator('[data-video]').count(), 1)
+      assert.equal((await form.locator('[data-submit]').textContent())?.trim(), '已结束')
+      await picturesLoaded(page)
+      await settled(page)
+      await p.shot('my-activity-saved-submission')
     }))
 
   test('messages: every show lists page 1 once; a co-reading reminder records reading time 0 and opens its page; an unknown kind opens nothing', () =>
