@@ -29,3 +29,28 @@ describe('stand-in pictures', () => {
     for (const f of readdirSync(dir)) expect(statSync(dir + f).size, f).toBeLessThanOrEqual(40 * 1024)
   })
 })
+
+describe('generated pictures in the shape of their boxes', () => {
+  const size = (svg: string) => {
+    const m = /<svg[^>]* width="(\d+)" height="(\d+)"/.exec(svg)!
+    return { w: Number(m[1]), h: Number(m[2]) }
+  }
+  const texts = (svg: string) => [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join('')
+
+  test.each([
+    ['a book cover', '10001/mlyc/fixtures/book/1101.jpg', '岚溪山居笔记：四季与一餐一饭'],
+    ['a goods picture', '10001/mlyc/fixtures/goods/9501.jpg', '“书香沄川”帆布袋'],
+  ])('%s is portrait, 3 : 4, with its whole title', (_, path, title) => {
+    const svg = placeholderSvg(path, title)
+    const { w, h } = size(svg)
+    expect(w / h).toBeCloseTo(3 / 4, 2)
+    expect(texts(svg)).toBe(title)
+  })
+
+  test('other fixture pictures stay landscape', () => {
+    for (const path of ['10001/mlyc/fixtures/activity/4001.jpg', '10001/mlyc/fixtures/banner/1.jpg', '10001/mlyc/fixtures/bookshelf/1.jpg']) {
+      const { w, h } = size(placeholderSvg(path, '标题'))
+      expect(w, path).toBeGreaterThan(h)
+    }
+  })
+})

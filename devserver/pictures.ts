@@ -120,6 +120,7 @@ export function placeholderSvg(path: string, label?: string): string {
     return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="300" viewBox="0 0 400 300"><rect width="400" height="300" fill="none"/><rect x="110" y="70" width="180" height="150" rx="14" fill="#eef3f6"/><rect x="140" y="110" width="120" height="12" rx="6" fill="#cfdbe2"/><rect x="140" y="140" width="90" height="12" rx="6" fill="#cfdbe2"/><rect x="140" y="170" width="105" height="12" rx="6" fill="#cfdbe2"/></svg>`
   }
   if (/\/qr\//.test(path)) return qrSvg(h)
+  if (PORTRAIT.test(path)) return portraitSvg(label ?? '', a, b, h, /\/book\//.test(path))
   const text = (label ?? '').slice(0, 12)
   const w = 600
   const hgt = 400
@@ -135,6 +136,42 @@ export function placeholderSvg(path: string, label?: string): string {
     ? `<text x="50%" y="54%" text-anchor="middle" font-family="sans-serif" font-size="44" fill="#fff" opacity="0.95">${esc(text)}</text>`
     : ''
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${hgt}" viewBox="0 0 ${w} ${hgt}" preserveAspectRatio="xMidYMid slice"><defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs><rect width="${w}" height="${hgt}" fill="url(#g)"/>${shapes}${label2}</svg>`
+}
+
+/**
+ * Book covers and goods fill portrait boxes (about 3 : 4: the shelves' and the
+ * mall's 210 × 280 rpx tiles, 150 × 200 and 160 × 220 rpx rows), where a
+ * landscape picture lost both ends of its title; they are drawn in that shape,
+ * the title wrapped to fit the width.
+ */
+const PORTRAIT = /(?:^|\/)fixtures\/(?:book|goods)\//
+
+const COVER_W = 300
+const COVER_H = 400
+const PER_LINE = 6
+
+function portraitSvg(label: string, a: string, b: string, h: Buffer, book: boolean): string {
+  const chars = [...label].slice(0, PER_LINE * 3)
+  // Lines of even length, so no character is left alone on the last one.
+  const per = Math.ceil(chars.length / Math.max(1, Math.ceil(chars.length / PER_LINE)))
+  const lines: string[] = []
+  for (let i = 0; i < chars.length; i += per) lines.push(chars.slice(i, i + per).join(''))
+  const size = 38
+  const top = COVER_H * 0.42 - ((lines.length - 1) * size * 1.3) / 2
+  const title = lines
+    .map((l, i) => `<text x="${COVER_W / 2 + (book ? 8 : 0)}" y="${(top + i * size * 1.3).toFixed(0)}" text-anchor="middle" font-family="${SERIF}" font-weight="700" font-size="${size}" fill="#fff">${esc(l)}</text>`)
+    .join('')
+  const r = 60 + (h[3] % 60)
+  return svg(
+    COVER_W,
+    COVER_H,
+    `<defs><linearGradient id="g" x1="0" y1="0" x2="0.4" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>` +
+      `<rect width="${COVER_W}" height="${COVER_H}" fill="url(#g)"/>` +
+      `<circle cx="${COVER_W - 40}" cy="${COVER_H - 60}" r="${r}" fill="#fff" opacity="0.12"/>` +
+      // A book has its spine and a rule above the foot; goods have neither.
+      (book ? `<rect x="16" width="10" height="${COVER_H}" fill="#000" opacity="0.12"/><rect x="56" y="${COVER_H - 70}" width="${COVER_W - 96}" height="3" fill="#fff" opacity="0.6"/>` : '') +
+      title,
+  )
 }
 
 /** A redemption code's picture: a QR-like square whose modules follow the path's hash. */

@@ -342,6 +342,52 @@ describe('the monthly and audio period page', () => {
       assert.equal(await top.locator('[data-clock-num]').textContent(), `打卡人数 ${before + 1}`)
     }))
 
+  test('an audio period plays its first chapter: the sound plays and its time moves on', async () => {
+    const p = await phone({ storage: SIGNED_IN })
+    try {
+      const page = p.page
+      // The player's audio element is made with `new Audio`, outside the page: the test keeps a handle on it.
+      await p.context.addInitScript(`(() => {
+        window.__audios = []
+        const Original = window.Audio
+        const Counted = function (src) { const el = new Original(src); window.__audios.push(el); return el }
+        Counted.prototype = Original.prototype
+        window.Audio = Counted
+      })()`)
+      await page.goto(p.base + '#/' + periodRoute(2034))
+      await page.reload()
+      await topPage(page).locator('[data-clock]').click()
+      await routeIs(page, PLAYER)
+      const sound = () =>
+        page.evaluate(() => {
+          const el = (window as unknown as { __audios: HTMLAudioElement[] }).__audios.at(-1)
+          return el ? { src: el.currentSrc || el.src, paused: el.paused, time: el.currentTime, error: el.error?.code ?? 0 } : undefined
+        })
+      const first = await waitFor(async () => {
+        const a = await sound()
+        return a && !a.paused && a.time > 0.2 ? a : undefined
+      }, 'the chapter playing')
+      assert.match(first.src, /\/static-host\/audio\/\d+\/\d+\.mp3$/)
+      await waitFor(async () => ((await sound())?.time ?? 0) > first.time + 0.5 || undefined, 'the time moving on')
+      assert.equal((await sound())?.error, 0)
+      const files = await p.requests({ kind: 'static' })
+      assert.ok(files.some((r) => /^audio\/\d+\/\d+\.mp3$/.test(r.path)), 'the chapter address was fetched')
+    } finally {
+      await p.close()
+    }
+  })
+
+  for (const [who, storage] of [['signed out', undefined], ['signed in', SIGNED_IN]] as const) {
+    test(`${who}, the top bar's share pill keeps its own proportions`, () =>
+      withPhone(openPeriod(periodRoute(2034), { storage }), async (p, page) => {
+        const pill = topPage(page).locator('[data-share] img')
+        await page.waitForFunction((el) => (el as HTMLImageElement).complete, await pill.elementHandle())
+        const { shown, natural } = await pill.evaluate((el: HTMLImageElement) => ({ shown: el.clientWidth / el.clientHeight, natural: el.naturalWidth / el.naturalHeight }))
+        assert.ok(Math.abs(shown / natural - 1) < 0.05, `drawn at ${shown.toFixed(2)}, the picture is ${natural.toFixed(2)}`)
+        if (storage) await shot(p, 'coreading-period-share-pill')
+      }))
+  }
+
   test('checked in already, opened otherwise: the lock display key is removed, the player opens without a check-in', () =>
     withPhone(openPeriod(`${PERIOD}?id=2061&type=coReading&pageName=coReading`, { storage: { ...SIGNED_IN, pageName: 'gongdu' } }), async (p, page) => {
       const top = topPage(page)

@@ -217,6 +217,9 @@ describe('the live room', () => {
         await waitFor(() => video.evaluate((v: HTMLVideoElement, t: number) => v.currentTime > t + 1, playing), 'the stream to go on')
         assert.equal(await stage(page).locator('.stage-left').count(), 0)
         assert.equal(await topPage(page).locator('.info-badge').textContent(), '直播中')
+        // The share pill beside the times keeps its own proportions.
+        const pill = await topPage(page).locator('.info-share img').evaluate((el: HTMLImageElement) => ({ shown: el.clientWidth / el.clientHeight, natural: el.naturalWidth / el.naturalHeight }))
+        assert.ok(Math.abs(pill.shown / pill.natural - 1) < 0.05, `the pill drawn at ${pill.shown.toFixed(2)}, its picture ${pill.natural.toFixed(2)}`)
         const lists = await p.requests({ path: 'live/4006.m3u8', kind: 'static' })
         assert.ok(lists.length >= 2, 'the player read the playlist again')
         await p.shot(`live-after-10s-${storage ? 'in' : 'out'}`)
