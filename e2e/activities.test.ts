@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { closeEnv, phone, topPage, topRoute, type Phone, type PhoneOptions } from './harness'
 import { SIGNED_IN, appReady, pullDown as pullTrack, stackOf, waitFor, withPhone } from './steps'
+import { signInBySms } from './mineSteps'
 
 after(closeEnv)
 
@@ -355,6 +356,22 @@ describe('activity detail', () => {
         assert.deepEqual(errors, [])
       },
     ))
+
+  test('the browser title names the class, signed out and after signing in from the status button', async () => {
+    await withPhone(detail(4001), async (_p, page) => {
+      await waitFor(async () => (await page.title()) === '图文活动详情', 'the title of a sign-up activity')
+      await page.locator(DETAIL + ' [data-status]').click()
+      await signInBySms(page)
+      await waitFor(async () => (await topRoute(page)) === 'pages_other/ydhdxq/ydhdxq', 'back on the detail')
+      assert.equal(await page.title(), '图文活动详情')
+    })
+    // Votes, calls for works, and any other class (a live activity here).
+    for (const [id, title] of [[4011, '投票活动详情'], [4014, '征集活动详情'], [4005, '投票活动详情']] as const) {
+      await withPhone(detail(id, { storage: SIGNED_IN }), async (_p, page) => {
+        await waitFor(async () => (await page.title()) === title, `the title of ${id}`)
+      })
+    }
+  })
 
   test('screens: details of classes 1, 3 and 4', () =>
     withPhone(detail(4001, { storage: SIGNED_IN }), async (p, page) => {
