@@ -768,6 +768,34 @@ describe('vote entry page', () => {
       assert.equal(await again.locator('[data-played]').textContent(), '00:00')
     }))
 
+  test('pictures of an entry\'s text stand on lines of their own, signed out and after signing in from its vote', () =>
+    withPhone(detail(4011), async (p, page) => {
+      await page.locator(DETAIL + ' [data-entry] .tp-open').nth(2).click()
+      await waitFor(async () => (await topRoute(page)) === 'pages_other/ydhdxq/voteForDetails', 'the entry page')
+      const e = page.locator(ENTRY)
+      const pictures = () =>
+        e.locator('.vfd-rich img').evaluateAll((imgs) =>
+          imgs.map((i) => {
+            const r = i.getBoundingClientRect()
+            const column = i.closest('.rich-text')!.getBoundingClientRect()
+            return { display: getComputedStyle(i).display, left: Math.round(r.left - column.left), width: Math.round(r.width - column.width) }
+          }),
+        )
+      const ownLines = [{ display: 'block', left: 0, width: 0 }]
+      await e.locator('[data-kind="3"] .vfd-rich img').waitFor()
+      await picturesLoaded(page)
+      assert.deepEqual(await pictures(), ownLines)
+      await p.shot('activity-entry-pictures')
+
+      // Signed out the vote goes out without a user; its 401 opens the sign-in page.
+      await e.locator('[data-vote]').click()
+      await signInBySms(page)
+      await waitFor(async () => (await topRoute(page)) === 'pages_other/ydhdxq/voteForDetails', 'back on the entry')
+      await waitFor(async () => (await p.requests({ path: 'orderPerform/getVoteItem' })).length === 2, 'the entry loaded again')
+      await p.quiet()
+      assert.deepEqual(await pictures(), ownLines)
+    }))
+
   test('a picture-text entry shows its cleaned text; its vote uses the query before the entry arrives', () =>
     withPhone(
       (async () => {
