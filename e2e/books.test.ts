@@ -221,22 +221,26 @@ describe('read tab', () => {
         await waitFor(async () => (await cardNames(page)).length === 20, 'the e-books')
         const audio = (await api(p, CATEGORIES, { classifyName: '有声书' })).data as { classifyName: string; classifyCode: string }[]
         assert.ok(audio.length >= 3, 'audio books have three categories or more')
-        // The clock stands still from here: every tap below falls within 300 ms of the tab's.
-        await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 20)
+        // The clock stands still from here (a second ahead, so never in the past of a busy
+        // machine): every tap below falls within 300 ms of the tab's.
+        await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
         const tabs = topPage(page).locator('.read-tab')
         const categories = topPage(page).locator('[data-category]')
+        const audioAsked = async () => (await p.requests({ path: BOOK_PAGE })).map((r) => r.query).filter((q) => q.bookType === '3')
         await tabs.filter({ hasText: '有声书' }).click()
-        await categories.first().filter({ hasText: audio[0]!.classifyName }).waitFor()
-        await received(p, BOOK_PAGE, 2)
+        // Its first category's books are asked once the audio categories are in the column.
+        await waitFor(async () => (await audioAsked()).length === 1, 'the first audio category')
+        assert.equal((await audioAsked())[0]!.classifyCode, audio[0]!.classifyCode)
         await categories.nth(1).click()
-        const [, , tapped] = await received(p, BOOK_PAGE, 3)
-        assert.deepEqual(tapped!.query, { bookType: '3', classifyCode: audio[1]!.classifyCode, bookName: '', size: '20', current: '1' })
+        const tapped = await waitFor(async () => (await audioAsked())[1], 'the tapped category')
+        assert.deepEqual(tapped, { bookType: '3', classifyCode: audio[1]!.classifyCode, bookName: '', size: '20', current: '1' })
         assert.match((await categories.nth(1).getAttribute('class')) ?? '', /read-category-on/)
         // A second tap of a category or of a tab inside the same 300 ms counts once.
         await categories.nth(2).click()
         await tabs.filter({ hasText: '视频' }).click()
         await p.quiet()
-        assert.equal((await p.requests({ path: BOOK_PAGE })).length, 3)
+        assert.equal((await audioAsked()).length, 2)
+        assert.equal((await p.requests({ path: BOOK_PAGE })).filter((r) => r.query.bookType === '4').length, 0)
         assert.equal((await p.requests({ path: VIDEO_LIST })).length, 0)
         assert.match((await categories.nth(1).getAttribute('class')) ?? '', /read-category-on/)
         await page.clock.resume()
