@@ -4,6 +4,7 @@ import { readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { closeEnv, phone, topPage, topRoute, type Phone, type PhoneOptions } from './harness'
 import { SIGNED_IN, appReady, pullDown as pullTrack, stackOf, waitFor, withPhone } from './steps'
+import { signInBySms } from './mineSteps'
 
 after(closeEnv)
 
@@ -355,6 +356,22 @@ describe('activity detail', () => {
         assert.deepEqual(errors, [])
       },
     ))
+
+  test('the browser title names the class, signed out and after signing in from the status button', async () => {
+    await withPhone(detail(4001), async (_p, page) => {
+      await waitFor(async () => (await page.title()) === '图文活动详情', 'the title of a sign-up activity')
+      await page.locator(DETAIL + ' [data-status]').click()
+      await signInBySms(page)
+      await waitFor(async () => (await topRoute(page)) === 'pages_other/ydhdxq/ydhdxq', 'back on the detail')
+      assert.equal(await page.title(), '图文活动详情')
+    })
+    // Votes, calls for works, and any other class (a live activity here).
+    for (const [id, title] of [[4011, '投票活动详情'], [4014, '征集活动详情'], [4005, '投票活动详情']] as const) {
+      await withPhone(detail(id, { storage: SIGNED_IN }), async (_p, page) => {
+        await waitFor(async () => (await page.title()) === title, `the title of ${id}`)
+      })
+    }
+  })
 
   test('screens: details of classes 1, 3 and 4', () =>
     withPhone(detail(4001, { storage: SIGNED_IN }), async (p, page) => {
@@ -749,6 +766,34 @@ describe('vote entry page', () => {
       await again.locator('[data-audio-play]').waitFor()
       assert.equal(await again.locator('[data-total]').textContent(), '-/-')
       assert.equal(await again.locator('[data-played]').textContent(), '00:00')
+    }))
+
+  test('pictures of an entry\'s text stand on lines of their own, signed out and after signing in from its vote', () =>
+    withPhone(detail(4011), async (p, page) => {
+      await page.locator(DETAIL + ' [data-entry] .tp-open').nth(2).click()
+      await waitFor(async () => (await topRoute(page)) === 'pages_other/ydhdxq/voteForDetails', 'the entry page')
+      const e = page.locator(ENTRY)
+      const pictures = () =>
+        e.locator('.vfd-rich img').evaluateAll((imgs) =>
+          imgs.map((i) => {
+            const r = i.getBoundingClientRect()
+            const column = i.closest('.rich-text')!.getBoundingClientRect()
+            return { display: getComputedStyle(i).display, left: Math.round(r.left - column.left), width: Math.round(r.width - column.width) }
+          }),
+        )
+      const ownLines = [{ display: 'block', left: 0, width: 0 }]
+      await e.locator('[data-kind="3"] .vfd-rich img').waitFor()
+      await picturesLoaded(page)
+      assert.deepEqual(await pictures(), ownLines)
+      await p.shot('activity-entry-pictures')
+
+      // Signed out the vote goes out without a user; its 401 opens the sign-in page.
+      await e.locator('[data-vote]').click()
+      await signInBySms(page)
+      await waitFor(async () => (await topRoute(page)) === 'pages_other/ydhdxq/voteForDetails', 'back on the entry')
+      await waitFor(async () => (await p.requests({ path: 'orderPerform/getVoteItem' })).length === 2, 'the entry loaded again')
+      await p.quiet()
+      assert.deepEqual(await pictures(), ownLines)
     }))
 
   test('a picture-text entry shows its cleaned text; its vote uses the query before the entry arrives', () =>

@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core'
 import type { RecordedRequest } from '../devserver/server'
 import { closeEnv, phone, topPage, topRoute, type Phone } from './harness'
 import { SIGNED_IN, appReady, scrollToEnd, stackOf, waitFor, withPhone } from './steps'
+import { signInBySms } from './mineSteps'
 
 after(closeEnv)
 
@@ -205,6 +206,48 @@ describe('read tab', () => {
       assert.equal(names.filter((n) => n.includes('评书版')).length, 0)
       assert.equal(new Set(names).size, 32)
     }))
+
+  // Signed out, and signed in through the sign-in page that the mine tab opens.
+  for (const road of ['signed out', 'signed in'] as const) {
+    test(`${road}: a category tapped right after a tab is taken; each control drops only its own repeats`, () =>
+      withPhone(phone({ route: road === 'signed in' ? 'pages/mine/mine' : 'pages/read/read', clock: Date.parse('2026-06-01T09:00:00+08:00') }), async (p, page) => {
+        if (road === 'signed in') {
+          await topPage(page).locator('[data-login]').click()
+          await signInBySms(page)
+          await waitRoute(page, 'pages/mine/mine')
+          await topPage(page).locator('.tabbar [data-tab="1"]').click()
+          await waitRoute(page, 'pages/read/read')
+        }
+        await waitFor(async () => (await cardNames(page)).length === 20, 'the e-books')
+        const audio = (await api(p, CATEGORIES, { classifyName: '有声书' })).data as { classifyName: string; classifyCode: string }[]
+        assert.ok(audio.length >= 3, 'audio books have three categories or more')
+        // The clock stands still from here (a second ahead, so never in the past of a busy
+        // machine): every tap below falls within 300 ms of the tab's.
+        await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
+        const tabs = topPage(page).locator('.read-tab')
+        const categories = topPage(page).locator('[data-category]')
+        const audioAsked = async () => (await p.requests({ path: BOOK_PAGE })).map((r) => r.query).filter((q) => q.bookType === '3')
+        await tabs.filter({ hasText: '有声书' }).click()
+        // Its first category's books are asked once the audio categories are in the column.
+        await waitFor(async () => (await audioAsked()).length === 1, 'the first audio category')
+        assert.equal((await audioAsked())[0]!.classifyCode, audio[0]!.classifyCode)
+        await categories.nth(1).click()
+        const tapped = await waitFor(async () => (await audioAsked())[1], 'the tapped category')
+        assert.deepEqual(tapped, { bookType: '3', classifyCode: audio[1]!.classifyCode, bookName: '', size: '20', current: '1' })
+        assert.match((await categories.nth(1).getAttribute('class')) ?? '', /read-category-on/)
+        // A second tap of a category or of a tab inside the same 300 ms counts once.
+        await categories.nth(2).click()
+        await tabs.filter({ hasText: '视频' }).click()
+        await p.quiet()
+        assert.equal((await audioAsked()).length, 2)
+        assert.equal((await p.requests({ path: BOOK_PAGE })).filter((r) => r.query.bookType === '4').length, 0)
+        assert.equal((await p.requests({ path: VIDEO_LIST })).length, 0)
+        assert.match((await categories.nth(1).getAttribute('class')) ?? '', /read-category-on/)
+        await page.clock.resume()
+        await settledForShot(page)
+        await p.shot(`books-read-category-after-tab-${road === 'signed in' ? 'in' : 'out'}`)
+      }))
+  }
 
   test('a root without categories: an empty column and no list', () =>
     withPhone(phone({ route: 'pages/read/read' }), async (p, page) => {

@@ -3,7 +3,7 @@ import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { closeEnv, phone, topPage, topRoute, type Phone } from './harness'
 import { SIGNED_IN, pullDown, scrollToEnd, stackOf, waitFor, withPhone } from './steps'
-import { back, openRoute, picturesLoaded, settled, waitRoute } from './mineSteps'
+import { back, openRoute, picturesLoaded, settled, signInBySms, waitRoute } from './mineSteps'
 
 after(closeEnv)
 
@@ -391,6 +391,34 @@ describe('my activities and messages', () => {
       await picturesLoaded(page)
       await settled(page)
       await p.shot('my-activity-saved-submission')
+    }))
+
+  test('signed out the menu asks for a sign-in first; signed in, the search button and the magnifier show page 1 of the typed name', () =>
+    withPhone(phone({ route: 'pages/mine/mine' }), async (p, page) => {
+      await topPage(page).locator('[data-menu="main-hd"]').click()
+      await signInBySms(page)
+      await waitRoute(page, 'pages/mine/mine')
+      await topPage(page).locator('[data-menu="main-hd"]').click()
+      await waitRoute(page, 'pages_main/integral/myActivities')
+      const acts = topPage(page)
+      await acts.locator('[data-activity]').nth(9).waitFor()
+      await scrollToEnd(page)
+      await acts.locator('[data-activity]').nth(10).waitFor()
+      const field = acts.locator('[data-search] input')
+      await field.fill('征集')
+      await waitFor(async () => (await asked(p)).at(-1)?.actName === '征集', 'the search as typed')
+      await picturesLoaded(page)
+      await settled(page)
+      await p.shot('my-activities-search')
+      for (const control of ['[data-search-btn]', '[data-search] .van-field__left-icon']) {
+        const before = (await asked(p)).length
+        await acts.locator(control).click()
+        await waitFor(async () => (await asked(p)).length === before + 1, control)
+        assert.deepEqual((await asked(p)).at(-1), { size: '10', current: '1', type: '0', actName: '征集', userId: '10001' }, control)
+      }
+      await p.quiet()
+      const found = await acts.locator('.my-act-name').allTextContents()
+      assert.ok(found.length > 0 && found.every((n) => n.includes('征集')), found.join())
     }))
 
   test('messages: every show lists page 1 once; a co-reading reminder records reading time 0 and opens its page; an unknown kind opens nothing', () =>

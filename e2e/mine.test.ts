@@ -1,8 +1,8 @@
 import { after, describe, test } from 'node:test'
 import assert from 'node:assert/strict'
 import { closeEnv, phone, topPage, topRoute, type Phone, type PhoneOptions } from './harness'
-import { SIGNED_IN, appReady, waitFor, withPhone } from './steps'
-import { back, openRoute, outsideNavigations, picturesLoaded, settled, waitRoute } from './mineSteps'
+import { SIGNED_IN, appReady, stackOf, waitFor, withPhone } from './steps'
+import { back, openRoute, outsideNavigations, picturesLoaded, settled, signInBySms, tapBack, waitRoute } from './mineSteps'
 
 after(closeEnv)
 
@@ -85,6 +85,58 @@ describe('mine tab', () => {
       await mine.locator('[data-cell="collect"]').click()
       await waitRoute(page, 'pages_main/integral/myCollection')
       assert.equal(await topPage(page).locator('.runtime-title-text').textContent(), '我的收藏')
+    }))
+
+  // What each control of the tab opens for a signed-in user (the address of the opened page).
+  const SIGNED_IN_TARGETS: [string, string][] = [
+    ['[data-messages]', '/pages_main/integral/messageCenter'],
+    ['[data-avatar=""]', '/pages_main/integral/basicInformation'],
+    ['[data-checkin]', '/pages_main/integral/integral'],
+    ['[data-cell="points"]', '/pages_main/integral/integral'],
+    ['[data-cell="collect"]', '/pages_main/integral/myCollection?typename=我的收藏'],
+    ['[data-cell="rack"]', '/pages_main/integral/myCollection?typename=我的书架'],
+    ['[data-menu="main-hd"]', '/pages_main/integral/myActivities'],
+    ['[data-menu="main-yd"]', '/pages_other/gdhs/myCoReading'],
+    ['[data-menu="main-dd"]', '/pages_main/integral/myOrder'],
+    ['[data-menu="main-wdjp"]', '/pages_main/myprize/index'],
+    ['[data-menu="main-sz"]', '/pages_main/integral/setUp'],
+  ]
+
+  test('signed in through the sign-in page: every icon, cell and row opens its page and the sign-in stays stored', () =>
+    withPhone(open('pages/mine/mine'), async (p, page) => {
+      const mine = page.locator(MINE)
+      // The test user's avatar, which the avatar needs to open the profile.
+      const res = await fetch(p.base + 'user/app/normal/updateInfoUser', {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', Authorization: SIGNED_IN.AuthorizationStr, TENANT_ID: '1' },
+        body: JSON.stringify({ avatar: '/static-host/10001/mlyc/fixtures/home/avatar-3.png', nameNick: '书香读者', selfDescription: '爱读书，爱生活' }),
+      })
+      assert.equal(res.status, 200)
+      await mine.locator('[data-login]').click()
+      await signInBySms(page)
+      await waitRoute(page, 'pages/mine/mine')
+      await mine.locator('[data-nickname]', { hasText: '书香读者' }).waitFor()
+      const keys = async () => ({ AuthorizationStr: await p.storage('AuthorizationStr'), userId: await p.storage('userId'), openId: await p.storage('openId') })
+      const signedIn = await keys()
+      assert.match(String(signedIn.AuthorizationStr), /^bearer /)
+      assert.equal(signedIn.userId, '10001')
+
+      for (const [control, opens] of SIGNED_IN_TARGETS) {
+        // Every show asks the profile behind the loading mask; a finger waits until it has gone, so does the tap.
+        await mine.locator(control).click()
+        const route = opens.slice(1).split('?')[0]
+        await waitRoute(page, route)
+        assert.equal((await stackOf(page)).at(-1)?.$page.fullPath, opens, control)
+        assert.deepEqual(await keys(), signedIn, control + ' kept the sign-in')
+        await tapBack(page)
+        await waitRoute(page, 'pages/mine/mine')
+      }
+      const dialled = await outsideNavigations(p)
+      await mine.locator('[data-menu="main-kf"]').click()
+      await waitFor(async () => dialled.length > 0, 'the service number dialled')
+      assert.deepEqual(dialled, ['tel:400-886-2027'])
+      assert.deepEqual(await keys(), signedIn)
+      assert.equal((await stackOf(page)).some((e) => e.route === LOGIN), false)
     }))
 
   test('a handed-over sign-in code decides the look 600 ms after the show, behind the loading mask', () =>

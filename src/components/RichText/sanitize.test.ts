@@ -22,3 +22,22 @@ describe('server HTML', () => {
     expect(sanitizeHtml({})).toBe('')
   })
 })
+
+describe('picture styles', () => {
+  // The style the cleaner leaves on an element, read back through the parser.
+  const styleOf = (html: string, tag: string): Record<string, string> => {
+    const el = new DOMParser().parseFromString(sanitizeHtml(html), 'text/html').body.querySelector(tag) as HTMLElement
+    return { display: el.style.display, height: el.style.height, maxWidth: el.style.maxWidth, marginTop: el.style.marginTop }
+  }
+  test('a picture keeps "display: block" and "height: auto" beside the allowed styles', () => {
+    const img = '<img src="https://s.org/a.png" style="max-width:100%;height:auto;display:block;margin-top:0;margin-bottom:0;">'
+    expect(styleOf(img, 'img')).toEqual({ display: 'block', height: 'auto', maxWidth: '100%', marginTop: '0px' })
+  })
+  test.each([
+    ['another element', '<div style="display:block;height:auto">x</div>', 'div'],
+    ['another display', '<img src="https://s.org/a.png" style="display:flex">', 'img'],
+    ['a fixed height', '<img src="https://s.org/a.png" style="height:9999px">', 'img'],
+  ])('%s is dropped', (_name, html, tag) => {
+    expect(styleOf(html, tag)).toMatchObject({ display: '', height: '' })
+  })
+})

@@ -33,6 +33,9 @@ const ANY_VALUE = [
 // margin or indent, a calc()): only plain non-negative sizes pass.
 const SIZE_ONLY = [new RegExp(`^margin-${SIDES}$`), /^text-indent$/, /^width$/, /^max-width$/]
 const PLAIN_SIZE = /^(auto|0|\d*\.?\d+(px|em|rem|%|pt|vw)?)$/i
+// A picture may stand as a block on a line of its own at its natural height (the
+// vote entries' text puts each picture so); no other element gets these two.
+const PICTURE_ONLY: Record<string, string> = { display: 'block', height: 'auto' }
 // Nothing that loads, scripts or refers to other values survives, in any value.
 const ACTIVE = /url\(|image\(|image-set\(|expression|var\(|env\(|attr\(|javascript:/i
 
@@ -47,10 +50,15 @@ export function cleanStyle(el: Element): string {
   const style = (el as HTMLElement).style as CSSStyleDeclaration | undefined
   if (!style || typeof style.getPropertyValue !== 'function') return ''
   const kept: string[] = []
+  const picture = el.tagName === 'IMG'
   let width = false
   for (let i = 0; i < style.length; i++) {
     const name = style.item(i).toLowerCase()
     const value = style.getPropertyValue(name).trim()
+    if (picture && PICTURE_ONLY[name] === value.toLowerCase()) {
+      kept.push(`${name}: ${PICTURE_ONLY[name]}`)
+      continue
+    }
     if (!keep(name, value)) continue
     if (name === 'width' || name === 'max-width') {
       width = true
