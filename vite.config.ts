@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import type { ComponentResolver } from 'unplugin-vue-components'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative, resolve, sep } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss } from './scripts/rpx.ts'
@@ -206,6 +206,20 @@ function kitResolver(): ComponentResolver {
   }
 }
 
+/**
+ * Every kit component and its styles, for the dev server to bundle up front. The
+ * component plugin adds these imports while it transforms a template, after the
+ * dependency scan has run, and a dependency met that late makes the dev server
+ * bundle again and reload the page.
+ */
+function kitModules(): string[] {
+  const root = resolve('node_modules/vant/es')
+  if (!existsSync(root)) return []
+  return readdirSync(root, { withFileTypes: true })
+    .filter((d) => d.isDirectory() && existsSync(join(root, d.name, 'style/index.mjs')))
+    .flatMap((d) => [`vant/es/${d.name}`, `vant/es/${d.name}/style/index`])
+}
+
 export default defineConfig(({ mode, command }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   if (command === 'build' && mode === 'production') {
@@ -227,6 +241,7 @@ export default defineConfig(({ mode, command }) => {
       iconFontFile(),
     ] as Plugin[],
     css: { postcss: { plugins: [rpxPostcss()] } },
+    optimizeDeps: command === 'serve' ? { include: kitModules() } : undefined,
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 800,

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { usePager, type PageAnswer } from './usePager'
+import { latest, usePager, type PageAnswer } from './usePager'
 
 function deferred<T>() {
   let resolve!: (v: T) => void
@@ -101,5 +101,17 @@ describe('usePager', () => {
     await loading
     expect(pager.list.value).toEqual([])
     expect([pager.page.value, pager.state.value, pager.loaded.value]).toEqual([1, 'idle', false])
+  })
+})
+
+describe('latest', () => {
+  test('only the newest run is current; drop ends it without a new one', () => {
+    const runs = latest()
+    const first = runs.next()
+    expect(first()).toBe(true)
+    const second = runs.next()
+    expect([first(), second()]).toEqual([false, true])
+    runs.drop()
+    expect(second()).toBe(false)
   })
 })

@@ -51,6 +51,25 @@ export interface Pager<T> {
   clear: () => void
 }
 
+/**
+ * The late-answer rule on its own, for requests that a newer one replaces: each
+ * `next()` starts a run and hands back its check, true only while no newer run has
+ * started (or `drop()` ended it). The paginator runs on it; so does any one-shot
+ * list that a tab, a search or a refresh asks for again.
+ */
+export function latest(): { next: () => () => boolean; drop: () => void } {
+  let run = 0
+  return {
+    next: () => {
+      const mine = ++run
+      return () => mine === run
+    },
+    drop: () => {
+      run++
+    },
+  }
+}
+
 export function shortPageEnds<T>(c: EndContext<T>): boolean {
   return c.records.length < c.size
 }
@@ -62,9 +81,10 @@ export function usePager<T>(opts: PagerOptions<T>): Pager<T> {
   const state = ref<PagerState>('idle')
   const page = ref(1)
   const loaded = ref(false)
-  let run = 0
+  const runs = latest()
+  let current = runs.next()
 
-  async function load(which: number, token: number): Promise<void> {
+  async function load(which: number, isCurrent: () => boolean): Promise<void> {
     state.value = 'loading'
     let answer: PageAnswer<T> | null = null
     try {
@@ -72,7 +92,7 @@ export function usePager<T>(opts: PagerOptions<T>): Pager<T> {
     } catch {
       answer = null
     }
-    if (token !== run) return // superseded by a newer run
+    if (!isCurrent()) return // superseded by a newer run
     if (!answer) {
       state.value = 'error'
       loaded.value = true
@@ -87,15 +107,15 @@ export function usePager<T>(opts: PagerOptions<T>): Pager<T> {
   }
 
   function reload(): Promise<void> {
-    run++
+    current = runs.next()
     page.value = 1
     list.value = []
     loaded.value = false
-    return load(1, run)
+    return load(1, current)
   }
 
   function clear(): void {
-    run++
+    current = runs.next()
     page.value = 1
     list.value = []
     loaded.value = false
@@ -104,7 +124,7 @@ export function usePager<T>(opts: PagerOptions<T>): Pager<T> {
 
   function loadMore(): Promise<void> {
     if (state.value === 'loading' || state.value === 'done') return Promise.resolve()
-    return load(page.value, run)
+    return load(page.value, current)
   }
 
   return {
