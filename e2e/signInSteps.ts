@@ -1,0 +1,17 @@
+// Signing in as a person does once the sign-in page is open: the stand-in's
+// test phone and the SMS code it accepts for every phone, the agreement ticked,
+// "登录"; the app then returns to the page that asked.
+import type { Page } from 'playwright-core'
+import { ANY_SMS_CODE, TEST_PHONE } from '../devserver/fixtures/10-auth'
+
+const LOGIN = 'pages_main/phoneLogin/login'
+
+/** Signs in on the open sign-in page and waits until `backTo` shows again. */
+export async function signInBySms(page: Page, backTo: string): Promise<void> {
+  const form = page.locator(`.page-frame[data-route="${LOGIN}"]:visible`)
+  await form.locator('input[name=phone]').fill(TEST_PHONE)
+  await form.locator('input[name=code]').fill(ANY_SMS_CODE)
+  await form.locator('.agreement-tick').click()
+  await form.locator('.login-submit.ready').click()
+  await page.locator(`.page-frame[data-route="${backTo}"]:visible`).waitFor()
+}
