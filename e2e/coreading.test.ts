@@ -421,6 +421,33 @@ describe('the monthly and audio period page', () => {
       assert.match(String(await p.storage('zyurl')), /static-host/)
     }))
 
+  test('a provider period on two levels asks for the first child\'s address, signed out and after signing in', () =>
+    withPhone(openPeriod(periodRoute(2030)), async (p, page) => {
+      const PLAY_URL = 'mlyc/zhangyue/getAudioPlayUrl'
+      const asked = async (): Promise<string[][]> => (await p.requests({ path: PLAY_URL })).map((r) => [r.query.bookId!, r.query.chapterId!])
+      // The tree: groups whose own entry is no chapter, their children are.
+      const [group] = (await (await fetch(p.base + 'api/mlyc/mobile/coReading/2030')).json()).data.chapterList as { noIdStr: string; twoLevelChapter: { noIdStr: string }[] }[]
+      assert.ok(group!.twoLevelChapter.length > 1)
+      const child = group!.twoLevelChapter[0]!.noIdStr
+      assert.notEqual(child, group!.noIdStr)
+
+      await topPage(page).locator('[data-clock]').click()
+      await routeIs(page, LOGIN)
+      assert.deepEqual(await asked(), [['ZY12140', child]])
+      await signInBySms(page, PERIOD)
+      await topPage(page).locator('[data-clock]').click()
+      await routeIs(page, PLAYER)
+      assert.deepEqual(await asked(), [['ZY12140', child], ['ZY12140', child]])
+      assert.equal(await p.storage('productIdStr'), 'ZY12140')
+      assert.match(String(await p.storage('zyurl')), new RegExp(`zy=ZY12140/${child}$`))
+      // The child has no address of its own: the player loads the one just asked for.
+      await waitFor(
+        async () => (await p.requests({ kind: 'static' })).some((r) => r.query.zy === `ZY12140/${child}`) || undefined,
+        'the first child\'s address loaded',
+      )
+      await until(p, CLOCK, 1)
+    }))
+
   test('the share sheet shares the page as opened, with the summary and no points', () =>
     withPhone(openPeriod(periodRoute(2034), { storage: SIGNED_IN }), async (p, page) => {
       await topPage(page).locator('[data-share]').click()

@@ -45,7 +45,7 @@ export async function fetchBook(url: string, signal?: AbortSignal, stallMs = BOO
   }
   try {
     wait()
-    const res = await fetch(url, { signal: abort.signal, credentials: 'omit' })
+    const res = await fetch(url, { signal: abort.signal })
     if (!res.ok) throw new Error(`book answered ${res.status}`)
     if (!res.body) return await res.arrayBuffer()
     const reader = res.body.getReader()
