@@ -198,7 +198,7 @@ describe('one odd record in the past periods', () => {
     await p.answer({ path: PUBLIC_PAGE, body: { code: 0, msg: '', data: { ...data, records } } })
   }
 
-  async function shownWithEmptyFields(p: Phone, page: Page): Promise<void> {
+  async function shownWithEmptyFields(p: Phone, page: Page, shotName?: string): Promise<void> {
     await oddFirstPage(p)
     await topPage(page).locator('[data-past]').click()
     await routeIs(page, 'pages_other/gdhs/pastList')
@@ -212,6 +212,7 @@ describe('one odd record in the past periods', () => {
       const row = top.locator('.past-row').nth(n)
       assert.deepEqual(await row.locator('.past-line, .past-intro').allTextContents(), ['', '', ''], `row ${n}`)
     }
+    if (shotName) await shot(p, shotName)
     await top.locator('.past-row').nth(1).click()
     assert.deepEqual(await routeIs(page, PERIOD), { id: '2033', type: 'coReading', showQi: 'true', pageName: 'gongdu' })
   }
@@ -219,8 +220,7 @@ describe('one odd record in the past periods', () => {
   test('shows with empty fields, signed out and after signing in on the sign-in page', () =>
     withPhone(open(HUB), async (p, page) => {
       await topPage(page).locator('[data-month]').waitFor()
-      await shownWithEmptyFields(p, page)
-      await shot(p, 'coreading-past-odd')
+      await shownWithEmptyFields(p, page, 'coreading-past-odd')
       await back(page, 'pages_other/gdhs/pastList')
       await back(page, HUB)
 
