@@ -636,8 +636,8 @@ describe('the EPUB reader when a book cannot be opened', () => {
       await topPage(page).locator('[data-clock]').click()
       await waitRoute(page, LOGIN)
       await signInBySms(page, 'pages_other/gdhs/eBook')
-      // The browser asks again once when a kept-alive connection drops, so it drops every time.
-      await p.answer({ path: 'static-host/books/1114.epub', drop: true, times: 3 })
+      // The browser asks again when a kept-alive connection drops, so the host drops every connection.
+      await p.answer({ path: 'static-host/books/1114.epub', drop: true, times: 20 })
       await topPage(page).locator('[data-clock]').click()
       await waitRoute(page, EPUB)
       await saysItFailed(page, p.base + 'static-host/books/1114.epub')
@@ -652,7 +652,7 @@ describe('the EPUB reader when a book cannot be opened', () => {
       ['404', async (p) => (await p.answer({ path: book, status: 404, body: 'not found' }), p.base + book)],
       ['an HTML page', async (p) => (await p.answer({ path: book, status: 200, body: '<!doctype html><html><body><p>系统维护中</p></body></html>' }), p.base + book)],
       ['JSON', async (p) => (await p.answer({ path: book, status: 200, body: { code: 500, msg: '文件不存在', data: null } }), p.base + book)],
-      ['a dropped connection', async (p) => (await p.answer({ path: book, drop: true, times: 3 }), p.base + book)],
+      ['a dropped connection', async (p) => (await p.answer({ path: book, drop: true, times: 20 }), p.base + book)],
       ['a cut-off file', async (p) => p.base + 'culture/books/truncated.epub'],
       ['a host that refuses', async () => `http://127.0.0.1:${refused.port}/books/1133.epub`],
     ]
