@@ -82,8 +82,17 @@ p { text-indent: 2em; margin: 0 0 0.6em; }
 /**
  * An EPUB of the given chapters. `script`, when given, is put into the first
  * chapter (the stand-in's check that the reader never runs a book's scripts).
+ * `lead` holds markup put under a chapter's heading, by chapter file id ("ch1").
  */
-export function epub(id: number, title: string, author: string, chapters: Chapter[], cover: Buffer, script?: string): Buffer {
+export function epub(
+  id: number,
+  title: string,
+  author: string,
+  chapters: Chapter[],
+  cover: Buffer,
+  script?: string,
+  lead: Record<string, string> = {},
+): Buffer {
   const uid = `urn:uuid:mlyc-book-${id}`
   const chapterFiles = chapters.map((c, i) => ({ file: `ch${i + 1}.xhtml`, id: `ch${i + 1}`, chapter: c }))
   const opf = `<?xml version="1.0" encoding="utf-8"?>
@@ -143,7 +152,7 @@ ${chapterFiles.map((c, i) => `    <navPoint id="np${i + 1}" playOrder="${i + 1}"
       data: Buffer.from(
         xhtml(
           c.chapter.title,
-          `<h1>${esc(c.chapter.title)}</h1>${c.chapter.paragraphs.map((p) => `<p>${esc(p)}</p>`).join('')}` +
+          `<h1>${esc(c.chapter.title)}</h1>${lead[c.id] ?? ''}${c.chapter.paragraphs.map((p) => `<p>${esc(p)}</p>`).join('')}` +
             (script && c.id === 'ch1' ? `<script>${script}</script>` : ''),
         ),
       ),

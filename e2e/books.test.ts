@@ -7,7 +7,8 @@ import type { Page } from 'playwright-core'
 import type { RecordedRequest } from '../devserver/server'
 import { closeEnv, phone, topPage, topRoute, type Phone } from './harness'
 import { SIGNED_IN, appReady, scrollToEnd, stackOf, waitFor, withPhone } from './steps'
-import { signInBySms } from './mineSteps'
+import { signInBySms } from './signInSteps'
+import { createServer, type Server, type Socket } from 'node:net'
 
 after(closeEnv)
 
@@ -621,4 +622,157 @@ describe('reader pages', () => {
       await p.shot('books-epub')
     })
   })
+})
+
+// ---------------------------------------------------------------------------
+
+describe('the EPUB reader when a book cannot be opened', () => {
+  const EPUB = 'pages/epub'
+  const failure = (page: Page) => topPage(page).locator('[data-reader-error]', { hasText: '书籍打开失败' })
+
+  /** The failure screen with its way out: the book's address in the browser. */
+  async function saysItFailed(page: Page, address: string): Promise<void> {
+    await failure(page).waitFor()
+    await page.locator('.van-toast', { hasText: '书籍打开失败' }).waitFor()
+    const out = topPage(page).locator('[data-open-outside]')
+    assert.equal(await out.textContent(), '在浏览器中打开')
+    assert.equal(await out.getAttribute('href'), address)
+    assert.equal(await out.getAttribute('target'), '_blank')
+    assert.equal(await topPage(page).locator('[data-epub] iframe').count(), 0)
+  }
+
+  /** A TCP port that takes connections and never answers, or (closed) one that refuses them. */
+  async function tcpHost(): Promise<{ port: number; close(): Promise<void> }> {
+    const held = new Set<Socket>()
+    const server: Server = createServer((s) => {
+      held.add(s)
+      s.on('close', () => held.delete(s))
+    })
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
+    const port = (server.address() as { port: number }).port
+    return {
+      port,
+      close: () =>
+        new Promise<void>((r) => {
+          for (const s of held) s.destroy()
+          server.close(() => r())
+        }),
+    }
+  }
+
+  test('signed out from the book page and signed in from the co-reading: the failure and the way out', () =>
+    withPhone(phone({ route: `${DETAILS}?id=1102` }), async (p, page) => {
+      await topPage(page).locator('[data-name]').waitFor()
+      await p.answer({ path: 'static-host/books/1102.epub', status: 404, body: 'not found' })
+      await topPage(page).locator('[data-read]').click()
+      await waitRoute(page, EPUB)
+      await saysItFailed(page, p.base + 'static-host/books/1102.epub')
+      await settledForShot(page)
+      await p.shot('books-epub-failed')
+      await back(page)
+      await waitRoute(page, DETAILS)
+
+      // The e-book co-reading of an own EPUB: its check-in asks for a user first.
+      await navigate(page, '/pages_other/gdhs/eBook?id=2042&type=coReading')
+      await waitRoute(page, 'pages_other/gdhs/eBook')
+      await topPage(page).locator('[data-clock]').click()
+      await waitRoute(page, LOGIN)
+      await signInBySms(page, 'pages_other/gdhs/eBook')
+      // The browser asks again when a kept-alive connection drops, so the host drops every connection.
+      await p.answer({ path: 'static-host/books/1114.epub', drop: true, times: 20 })
+      await topPage(page).locator('[data-clock]').click()
+      await waitRoute(page, EPUB)
+      await saysItFailed(page, p.base + 'static-host/books/1114.epub')
+      assert.equal((await p.requests({ path: 'mlyc/mobile/integralRecordDetail/readClock' })).length, 1)
+    }))
+
+  test('a 404, an HTML page, JSON, a dropped connection, a cut-off file and a host that refuses: each says so', async () => {
+    const refused = await tcpHost()
+    await refused.close()
+    const book = 'static-host/books/1133.epub'
+    const cases: [string, (p: Phone) => Promise<string>][] = [
+      ['404', async (p) => (await p.answer({ path: book, status: 404, body: 'not found' }), p.base + book)],
+      ['an HTML page', async (p) => (await p.answer({ path: book, status: 200, body: '<!doctype html><html><body><p>系统维护中</p></body></html>' }), p.base + book)],
+      ['JSON', async (p) => (await p.answer({ path: book, status: 200, body: { code: 500, msg: '文件不存在', data: null } }), p.base + book)],
+      ['a dropped connection', async (p) => (await p.answer({ path: book, drop: true, times: 20 }), p.base + book)],
+      ['a cut-off file', async (p) => p.base + 'culture/books/truncated.epub'],
+      ['a host that refuses', async () => `http://127.0.0.1:${refused.port}/books/1133.epub`],
+    ]
+    for (const [name, prepare] of cases) {
+      await withPhone(phone({ route: START, storage: SIGNED_IN }), async (p, page) => {
+        const address = await prepare(p)
+        await navigate(page, `/pages/epub?url=${U(address)}`)
+        await waitRoute(page, EPUB)
+        await saysItFailed(page, address).catch((err: Error) => assert.fail(`${name}: ${err.message}`))
+      })
+    }
+  })
+
+  test('a host that never answers: the failure shows once the reader has waited its 8 s, not before', async () => {
+    const silent = await tcpHost()
+    try {
+      await withPhone(phone({ route: START, clock: Date.parse('2027-01-01T10:00:00+08:00') }), async (_p, page) => {
+        const address = `http://127.0.0.1:${silent.port}/books/1133.epub`
+        await navigate(page, `/pages/epub?url=${U(address)}`)
+        await waitRoute(page, EPUB)
+        await page.clock.runFor(7000)
+        assert.equal(await failure(page).count(), 0)
+        await page.clock.runFor(1500)
+        await saysItFailed(page, address)
+      })
+    } finally {
+      await silent.close()
+    }
+  })
+})
+
+describe('links in an EPUB chapter', () => {
+  const WEB_PAGE = 'https://outside.example/yunchuan?from=book'
+
+  for (const [road, storage] of [['signed out', undefined], ['signed in', SIGNED_IN]] as const) {
+    test(`${road}: script and other links do nothing, a web link opens outside, a book link turns to its chapter`, () =>
+      withPhone(phone({ route: START, storage }), async (p, page) => {
+        const errors: string[] = []
+        page.on('pageerror', (e) => errors.push(e.message))
+        await p.context.route('https://outside.example/**', (r) => r.fulfill({ status: 200, contentType: 'text/html', body: '<p>outside</p>' }))
+        await navigate(page, `/pages/epub?url=${U(p.base + 'culture/books/links.epub')}`)
+        await waitRoute(page, 'pages/epub')
+        const book = page.frameLocator('.page-frame:visible [data-epub] iframe')
+        await book.locator('img').first().waitFor()
+        const pager = topPage(page).locator('[data-epub-pager]')
+        const where = topPage(page).locator('[data-epub-where]')
+        await pager.click({ position: { x: 300, y: 400 } })
+        await book.locator('h1', { hasText: '学而第一' }).waitFor()
+        const firstPage = await where.innerText()
+        /** A finger on the link where it shows (the pager lies over the chapter). */
+        const tapLink = async (id: string): Promise<void> => {
+          const box = (await book.locator('#' + id).boundingBox())!
+          await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+        }
+
+        let popups = 0
+        p.context.on('page', () => popups++)
+        for (const id of ['link-js', 'link-js-alert', 'link-mail', 'link-missing']) {
+          await tapLink(id)
+          await p.quiet()
+          assert.equal(await where.innerText(), firstPage, `${id} stays on the page`)
+          await book.locator('h1', { hasText: '学而第一' }).waitFor()
+        }
+        // A click that reaches the chapter itself (a key on a focused link) does nothing either.
+        await book.locator('#link-js').evaluate((a: HTMLElement) => a.click())
+        await p.quiet()
+        assert.equal(await where.innerText(), firstPage)
+        assert.equal(popups, 0)
+
+        const opened = p.context.waitForEvent('page')
+        await tapLink('link-web')
+        const outside = await opened
+        await outside.waitForURL(WEB_PAGE)
+        assert.equal(await where.innerText(), firstPage)
+
+        await tapLink('link-chapter')
+        await book.locator('h1', { hasText: '里仁第四' }).waitFor()
+        assert.deepEqual(errors, [])
+      }))
+  }
 })

@@ -6,6 +6,7 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { closeEnv, phone, topPage, topRoute, type Phone, type PhoneOptions } from './harness'
 import { SIGNED_IN, pullDown, scrollToEnd, stackOf, waitFor, withPhone } from './steps'
+import { signInBySms } from './signInSteps'
 
 after(closeEnv)
 
@@ -184,6 +185,53 @@ describe('the lists', () => {
     }))
 })
 
+describe('one odd record in the past periods', () => {
+  const ODD = { toString: 'x' }
+  /** The first page with its second period's book fields (and a third's whole book) replaced by an odd object. */
+  async function oddFirstPage(p: Phone): Promise<void> {
+    const r = await fetch(p.base + 'api/' + PUBLIC_PAGE + '?size=10&current=1&dataType=2')
+    const data = ((await r.json()) as { data: { records: Record<string, unknown>[] } }).data
+    const records = data.records.map((x) => ({ ...x }))
+    records[1]!.bookResource = { ...(records[1]!.bookResource as object), bookName: ODD, bookAuthor: ODD, bookPress: ODD, bookCoverImg: ODD, bookIntroduce: ODD }
+    records[2]!.bookResource = ODD
+    records[2]!.togetherIssue = ODD
+    await p.answer({ path: PUBLIC_PAGE, body: { code: 0, msg: '', data: { ...data, records } } })
+  }
+
+  async function shownWithEmptyFields(p: Phone, page: Page, shotName?: string): Promise<void> {
+    await oddFirstPage(p)
+    await topPage(page).locator('[data-past]').click()
+    await routeIs(page, 'pages_other/gdhs/pastList')
+    const top = topPage(page)
+    await waitFor(async () => (await top.locator('.past-row').count()) === 10 || undefined, 'the ten rows')
+    assert.equal(await top.locator('.page-failed').count(), 0)
+    const titles = await top.locator('.past-title').allTextContents()
+    assert.match(titles[0]!, /^第 14 期：\S/)
+    assert.deepEqual(titles.slice(1, 3), ['第 13 期：', '第  期：'])
+    for (const n of [1, 2]) {
+      const row = top.locator('.past-row').nth(n)
+      assert.deepEqual(await row.locator('.past-line, .past-intro').allTextContents(), ['', '', ''], `row ${n}`)
+    }
+    if (shotName) await shot(p, shotName)
+    await top.locator('.past-row').nth(1).click()
+    assert.deepEqual(await routeIs(page, PERIOD), { id: '2033', type: 'coReading', showQi: 'true', pageName: 'gongdu' })
+  }
+
+  test('shows with empty fields, signed out and after signing in on the sign-in page', () =>
+    withPhone(open(HUB), async (p, page) => {
+      await topPage(page).locator('[data-month]').waitFor()
+      await shownWithEmptyFields(p, page, 'coreading-past-odd')
+      await back(page, 'pages_other/gdhs/pastList')
+      await back(page, HUB)
+
+      await topPage(page).locator('[data-mine]').click()
+      await routeIs(page, LOGIN)
+      await signInBySms(page, HUB)
+      assert.equal(await p.storage('userId'), '10001')
+      await shownWithEmptyFields(p, page)
+    }))
+})
+
 describe('my co-readings', () => {
   test('four tabs open their pages by the record kind; a slow answer of a tab left never shows', () =>
     withPhone(open('pages/mine/mine', { storage: SIGNED_IN }), async (p, page) => {
@@ -235,6 +283,12 @@ describe('image-text co-readings', () => {
       assert.deepEqual(await routeIs(page, 'pages_other/gdhs/joinCoReading'), { id: '2001', type: 'coReading', dataType: '1' })
       await topPage(page).locator('[data-together] img').waitFor()
       await until(p, 'mlyc/mobile/myCoReading/save', 1)
+      // The minutes go as the record holds them, a number.
+      const listAnswer = (await (await fetch(p.base + 'api/' + PUBLIC_PAGE + '?size=10&current=1&dataType=1')).json()) as { data: { records: { readingDuration: number }[] } }
+      const [listed] = listAnswer.data.records
+      const [save] = await p.requests({ path: 'mlyc/mobile/myCoReading/save' })
+      assert.deepEqual(save!.body, { userId: '10001', readId: 2001, readingDuration: listed!.readingDuration })
+      assert.equal(typeof listed!.readingDuration, 'number')
       assert.deepEqual((await p.requests({ path: CLOCK })).map((r) => r.query), [{ readId: '2001', userId: '10001' }])
       const [visit] = await visits(p)
       assert.deepEqual({ ...visit, areaCode: undefined }, {
@@ -411,6 +465,33 @@ describe('the monthly and audio period page', () => {
       const [ask] = await p.requests({ path: 'mlyc/zhangyue/getAudioPlayUrl' })
       assert.equal(await p.storage('productIdStr'), ask.query.bookId)
       assert.match(String(await p.storage('zyurl')), /static-host/)
+    }))
+
+  test('a provider period on two levels asks for the first child\'s address, signed out and after signing in', () =>
+    withPhone(openPeriod(periodRoute(2030)), async (p, page) => {
+      const PLAY_URL = 'mlyc/zhangyue/getAudioPlayUrl'
+      const asked = async (): Promise<string[][]> => (await p.requests({ path: PLAY_URL })).map((r) => [r.query.bookId!, r.query.chapterId!])
+      // The tree: groups whose own entry is no chapter, their children are.
+      const [group] = (await (await fetch(p.base + 'api/mlyc/mobile/coReading/2030')).json()).data.chapterList as { noIdStr: string; twoLevelChapter: { noIdStr: string }[] }[]
+      assert.ok(group!.twoLevelChapter.length > 1)
+      const child = group!.twoLevelChapter[0]!.noIdStr
+      assert.notEqual(child, group!.noIdStr)
+
+      await topPage(page).locator('[data-clock]').click()
+      await routeIs(page, LOGIN)
+      assert.deepEqual(await asked(), [['ZY12140', child]])
+      await signInBySms(page, PERIOD)
+      await topPage(page).locator('[data-clock]').click()
+      await routeIs(page, PLAYER)
+      assert.deepEqual(await asked(), [['ZY12140', child], ['ZY12140', child]])
+      assert.equal(await p.storage('productIdStr'), 'ZY12140')
+      assert.match(String(await p.storage('zyurl')), new RegExp(`zy=ZY12140/${child}$`))
+      // The child has no address of its own: the player loads the one just asked for.
+      await waitFor(
+        async () => (await p.requests({ kind: 'static' })).some((r) => r.query.zy === `ZY12140/${child}`) || undefined,
+        'the first child\'s address loaded',
+      )
+      await until(p, CLOCK, 1)
     }))
 
   test('the share sheet shares the page as opened, with the summary and no points', () =>

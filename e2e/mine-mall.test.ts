@@ -3,7 +3,8 @@ import assert from 'node:assert/strict'
 import type { Locator, Page } from 'playwright-core'
 import { closeEnv, phone, topPage, topRoute, type Phone } from './harness'
 import { SIGNED_IN, pullDown, scrollToEnd, stackOf, waitFor, withPhone } from './steps'
-import { back, openRoute, picturesLoaded, settled, signInBySms, waitRoute } from './mineSteps'
+import { back, openRoute, picturesLoaded, settled, waitRoute } from './mineSteps'
+import { signInBySms } from './signInSteps'
 
 after(closeEnv)
 

@@ -2,7 +2,8 @@ import { after, describe, test } from 'node:test'
 import assert from 'node:assert/strict'
 import { closeEnv, phone, topPage, topRoute, type Phone, type PhoneOptions } from './harness'
 import { SIGNED_IN, appReady, stackOf, waitFor, withPhone } from './steps'
-import { back, openRoute, outsideNavigations, picturesLoaded, settled, signInBySms, tapBack, waitRoute } from './mineSteps'
+import { back, openRoute, outsideNavigations, picturesLoaded, settled, tapBack, waitRoute } from './mineSteps'
+import { signInBySms } from './signInSteps'
 
 after(closeEnv)
 

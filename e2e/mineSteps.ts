@@ -44,22 +44,6 @@ export async function outsideNavigations(p: Phone): Promise<string[]> {
   return urls
 }
 
-
-/**
- * Signs the stand-in's test user in on the sign-in page now shown, as a person
- * would: phone, the SMS code (the stand-in takes "1234" for every phone), the
- * agreement, "登录"; waits until the sign-in page has closed.
- */
-export async function signInBySms(page: Page): Promise<void> {
-  await waitRoute(page, 'pages_main/phoneLogin/login')
-  const form = page.locator('.page-frame[data-route="pages_main/phoneLogin/login"]:visible')
-  await form.locator('input[name=phone]').fill('13800000000')
-  await form.locator('input[name=code]').fill('1234')
-  await form.locator('.agreement-tick').click()
-  await form.locator('.login-submit').click()
-  await form.waitFor({ state: 'hidden' })
-}
-
 /** Taps the back arrow of the runtime title bar of the shown page. */
 export async function tapBack(page: Page): Promise<void> {
   await page.locator('.page-frame:visible .runtime-back').click()

@@ -5,6 +5,7 @@
 import { ref, shallowRef } from 'vue'
 import { bookResource, bookResourcepages } from '../../api'
 import type { BookResource, Id } from '../../api/types'
+import { onUnload } from '../../platform/lifecycle'
 import { pageScrollTo } from '../../platform/pageApi'
 import { openPage } from '../../utils/nav'
 import { asList, asRecord, asText } from '../../utils/readers'
@@ -22,6 +23,8 @@ export function useBookPage(onRecord: (book: BookResource, shownAs: number) => v
   /** The related list's placeholder: at first, and whenever its answer is empty. */
   const show = ref(true)
   let shown = 0
+  let toTop: ReturnType<typeof setTimeout> | undefined
+  onUnload(() => clearTimeout(toTop))
 
   /** Whether an answer asked while `run` was shown still belongs to the book on screen. */
   const current = (run: number): boolean => run === shown
@@ -48,7 +51,9 @@ export function useBookPage(onRecord: (book: BookResource, shownAs: number) => v
         const records = asList<BookResource>(asRecord(res.data).records)
         jgjdInfo.value = records
         show.value = records.length === 0
-        setTimeout(() => pageScrollTo({ scrollTop: 0 }), 100)
+        // The scroll is meant for this page: once it is gone, it would move whichever page is on top.
+        clearTimeout(toTop)
+        toTop = setTimeout(() => pageScrollTo({ scrollTop: 0 }), 100)
       },
       () => undefined,
     )

@@ -16,6 +16,7 @@ describe('first chapter', () => {
     ['provider pick without a stored address: its own', { records: ch(2), sourceType: '3', zyurl: '', itemId: '2', tree: flat }, { name: 'c2', url: '/a/2.mp3', id: '2' }],
     ['provider one level from the details page: the stored address even when empty', { records: book, sourceType: '3', zyurl: '', id: '900', nowRead: 'nowRead', tree: flat }, { name: 'c1', url: '', id: 1 }],
     ['provider two levels from the details page: the child plays its own address', { records: ch(11), sourceType: '3', zyurl: 'http://zy/x', id: '11', nowRead: 'nowRead', tree: nested }, { name: 'c11', url: '/a/11.mp3', id: '11' }],
+    ['provider two levels, a child without an address of its own: the stored one', { records: book, sourceType: '3', zyurl: 'http://zy/11', id: '900', nowRead: 'nowRead', tree: [{ ...nested[0]!, twoLevelChapter: [{ ...ch(11), chapterUrl: '' }] }] }, { name: 'c11', url: 'http://zy/11', id: 11 }],
   ])('%s', (_, input, out) => expect(firstStart({ zyurl: '', ...input })).toEqual(out))
 
   it('no tree, no player', () => {

@@ -30,7 +30,8 @@ export function firstStart(o: StartInput): Start | undefined {
     const head = o.tree[0]
     const first = isGroup(head) ? childrenOf(head)[0] : undefined
     if (first) {
-      url = asText(first.chapterUrl)
+      // A provider's chapter may carry no address of its own: the one asked for it is stored.
+      url = asText(first.chapterUrl) || (provider ? o.zyurl : '')
       if (!name) {
         name = asText(first.chapterName)
         id = first.id

@@ -4,6 +4,7 @@
 import { ref } from 'vue'
 import type { CoReadingRecord } from '../../api/types'
 import { useListPage } from '../../composables/useListPage'
+import { onUnload } from '../../platform/lifecycle'
 import { asList, asRecord } from '../../utils/readers'
 import { PAGE_SIZE, shortPageFooter, type Footer } from './coReadingRules'
 import { toast401 } from './usePeriodPage'
@@ -46,11 +47,14 @@ export function useCoReadingList(
   return { ...pager, reload, status, answered }
 }
 
-/** A timer that allows the empty state 1500 ms after the page loaded. */
+/** A timer that allows the empty state 1500 ms after the page loaded; it ends with its page. */
 export function useEmptyDelay() {
   const allowEmpty = ref(false)
+  let timer: ReturnType<typeof setTimeout> | undefined
   const start = (): void => {
-    setTimeout(() => (allowEmpty.value = true), 1500)
+    clearTimeout(timer)
+    timer = setTimeout(() => (allowEmpty.value = true), 1500)
   }
+  onUnload(() => clearTimeout(timer))
   return { allowEmpty, start }
 }
