@@ -523,6 +523,50 @@ describe('submission form', () => {
       assert.equal((await calls(p, 'orderPerform/mobile/collect/saveByUser')).length, 1)
     }))
 
+  test('a number field sends its text as typed; a required text of blanks is not filled in', () =>
+    withPhone(open('pages/index/index', { storage: SIGNED_IN }), async (p, page) => {
+      await p.answer({
+        path: 'orderPerform/collect/getList',
+        body: {
+          code: 0,
+          msg: 'ok',
+          data: {
+            formCfgList: [
+              { formName: '作品名称', formType: 1, isNeed: 1, tip: '', limitNo: 30, isImageCrop: 0 },
+              { formName: '分数', formType: 5, isNeed: 1, tip: '', limitNo: 10, isImageCrop: 0 },
+              { formName: '人数', formType: 5, isNeed: 0, tip: '', limitNo: 10, isImageCrop: 0 },
+            ],
+          },
+        },
+      })
+      await navigate(page, '/pages_other/ydhdxq/solicitationForm?activityId=4014&activityStatus=5')
+      const submit = page.locator(FORM + ' [data-submit]')
+      await submit.waitFor()
+      const name = field(page, '作品名称').locator('input')
+      await field(page, '分数').locator('input').fill('1.00')
+      await field(page, '人数').locator('input').fill('1E2')
+      for (const blanks of ['   ', '\t \u200b\u200c\u200d\ufeff']) {
+        await name.fill(blanks)
+        await submit.click()
+        await toast(page, '请填写作品名称')
+        await page.locator('.van-toast', { hasText: '请填写作品名称' }).waitFor({ state: 'hidden' })
+      }
+      await p.quiet()
+      assert.equal((await calls(p, 'orderPerform/mobile/collect/saveByUser')).length, 0)
+
+      await name.fill(' 沄川 ')
+      await submit.click()
+      const [post] = await waitFor(async () => {
+        const r = await calls(p, 'orderPerform/mobile/collect/saveByUser')
+        return r.length ? r : undefined
+      }, 'the post')
+      const items = (post!.body as { customApplies: { itemName: string; itemValue: unknown }[] }).customApplies
+      assert.deepEqual(
+        items.map((i) => i.itemValue),
+        [' 沄川 ', '1.00', '1E2'],
+      )
+    }))
+
   test('the cropper: cancel leaves the field as it was; cancelling a crop goes back to the pick', () =>
     withPhone(open('pages_other/ydhdxq/solicitationForm?activityId=4014&activityStatus=5', { storage: SIGNED_IN }), async (p, page) => {
       const cover = field(page, '作品封面')
