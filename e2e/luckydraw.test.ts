@@ -281,6 +281,8 @@ describe('lucky draw', () => {
 
   test('a link token goes only with the loads by id at a show; the draw and the refreshes use the stored sign-in', () =>
     withPhone(openDraw('?id=9801&token=' + LINK_TOKEN), async (p, page) => {
+      // Read once, the token leaves the address bar, so a copied or bookmarked address does not carry it.
+      assert.equal(new URL(page.url()).hash, '#/pages_main/activity/index?id=9801')
       await tapStart(page)
       await page.locator(DRAW + ' [data-result-card]').waitFor()
       const loads = await received(p, BY_ID, 2)
@@ -297,6 +299,7 @@ describe('lucky draw', () => {
       await page.goBack()
       const again = await received(p, BY_ID, 3)
       assert.equal(again[2].headers.authorization, 'bearer ' + LINK_TOKEN)
+      assert.ok(!page.url().includes(LINK_TOKEN), page.url())
       const stored = await page.evaluate(() => JSON.stringify(localStorage))
       assert.ok(!stored.includes(LINK_TOKEN))
       await drawn(page)
@@ -306,6 +309,17 @@ describe('lucky draw', () => {
       assert.equal((shared.body as { href: string }).href, p.base + '#pages_main/activity/index?id=9801')
     }))
 })
+
+test('signed out, a link with a token shows that user\'s lottery and leaves no token in the address', () =>
+  withPhone(phone({ route: 'pages_main/activity/index?token=' + LINK_TOKEN + '&id=9801' }), async (p, page) => {
+    await drawn(page)
+    const [load] = await received(p, BY_ID)
+    assert.equal(load.headers.authorization, 'bearer ' + LINK_TOKEN)
+    assert.equal(new URL(page.url()).hash, '#/pages_main/activity/index?id=9801')
+    await page.reload()
+    await page.waitForSelector(DRAW)
+    assert.ok(!page.url().includes(LINK_TOKEN), page.url())
+  }))
 
 function wheelState(page: Page): Promise<string | null> {
   return page.locator(DRAW + ' [data-wheel]').getAttribute('data-wheel-state')
