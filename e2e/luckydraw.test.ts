@@ -246,6 +246,31 @@ describe('lucky draw', () => {
       await page.locator('.van-toast:visible', { hasText: '奖品准备中...' }).waitFor({ state: 'hidden' })
     }))
 
+  test('a draw answer that comes after the wheel has given up shows its prize and the true count; the next draw waits for its own answer', () =>
+    withPhone(openDraw(), async (p, page) => {
+      const draw = page.locator(DRAW)
+      const wheel = draw.locator('[data-wheel]')
+      // Slower than the wheel's longest wait: the server books the draw all the same.
+      await p.answer({ path: DRAWS, delay: 10500 })
+      await tapStart(page)
+      await wheel.and(page.locator('[data-wheel-state="waiting"]')).waitFor()
+      await wheel.and(page.locator('[data-wheel-state="idle"]')).waitFor({ timeout: 15000 })
+      await draw.locator('[data-card-title]', { hasText: '恭喜您抽中 墨岚积分' }).waitFor({ timeout: 15000 })
+      await draw.locator('[data-free]', { hasText: '剩余免费抽奖 2 次' }).waitFor()
+      assert.equal(await wheelState(page), 'idle')
+      await draw.locator('[data-card-close]').click()
+
+      // The late answer leaves no target behind: the next tap waits for its own draw.
+      await p.answer({ path: DRAWS, delay: 1500 })
+      await tapStart(page)
+      await received(p, DRAWS, 2)
+      assert.equal(await wheelState(page), 'waiting')
+      assert.equal(await draw.locator('[data-result-card]').count(), 0)
+      await draw.locator('[data-card-thanks]').waitFor()
+      assert.equal(await wheelAtRest(page), 5)
+      await draw.locator('[data-free]', { hasText: '剩余免费抽奖 1 次' }).waitFor()
+    }))
+
   test('no running lottery: "暂无积分" and nothing more', () =>
     withPhone(
       openAfter('pages_main/activity/index', (p) => p.answer({ path: 'mlyc/mobile/luckyDraw/getPage', body: { code: 0, msg: 'success', data: null } })),
