@@ -3,7 +3,7 @@ import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { closeEnv, phone, topPage, topRoute, type Phone, type PhoneOptions } from './harness'
-import { SIGNED_IN, appReady, pullDown as pullTrack, stackOf, waitFor, withPhone } from './steps'
+import { FAILURES, SIGNED_IN, appReady, failedThenReload, pullDown as pullTrack, stackOf, stillScreen, waitFor, withPhone } from './steps'
 
 after(closeEnv)
 
@@ -355,6 +355,24 @@ describe('activity detail', () => {
         assert.deepEqual(errors, [])
       },
     ))
+
+  test('a detail whose record request fails says so under its back arrow, and asks again on "重新加载"', async () => {
+    for (const [i, [what, failure]] of FAILURES.entries()) {
+      await withPhone(open('pages/index/index', { storage: i % 2 ? SIGNED_IN : {} }), async (p, page) => {
+        await p.answer({ path: 'activity/mlyc/mobile/getId', ...failure })
+        await navigate(page, '/pages_other/ydhdxq/ydhdxq?item=1&type=4001')
+        if (what === '500') {
+          await page.locator(DETAIL + ' .page-failed').waitFor()
+          await stillScreen(page)
+          await p.shot('activity-detail-failed')
+        }
+        await failedThenReload(p, DETAIL, '[data-status]')
+        assert.ok((await calls(p, 'activity/mlyc/mobile/getId')).length >= 1, what)
+        await page.locator(DETAIL + ' .toble-back').click()
+        await waitFor(async () => (await topRoute(page)) === 'pages/index/index', 'back home')
+      })
+    }
+  })
 
   test('screens: details of classes 1, 3 and 4', () =>
     withPhone(detail(4001, { storage: SIGNED_IN }), async (p, page) => {

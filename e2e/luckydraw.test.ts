@@ -2,7 +2,7 @@ import { after, describe, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { closeEnv, phone, topRoute, type Phone, type PhoneOptions } from './harness'
-import { SIGNED_IN, appReady, stillScreen, waitFor, withPhone } from './steps'
+import { FAILURES, SIGNED_IN, appReady, failedThenReload, stillScreen, waitFor, withPhone } from './steps'
 import { DRAW_FAILED, DRAW_NO_MATCH, LINK_TOKEN } from '../devserver/fixtures/data/luckyDraw'
 import type { RecordedRequest } from '../devserver/server'
 
@@ -345,6 +345,20 @@ test('signed out, a link with a token shows that user\'s lottery and leaves no t
     await page.waitForSelector(DRAW)
     assert.ok(!page.url().includes(LINK_TOKEN), page.url())
   }))
+
+test('a lottery whose first load fails says so under the back arrow; "重新加载" asks again and the wheel comes', async () => {
+  for (const [i, [what, failure]] of FAILURES.entries()) {
+    // Signed out the current lottery is asked for first; signed in with a link id, the lottery by id.
+    const path = i % 2 ? BY_ID : 'mlyc/mobile/luckyDraw/getPage'
+    const route = i % 2 ? 'pages_main/activity/index?id=9801' : 'pages_main/activity/index'
+    await withPhone(openAfter(route, (p) => p.answer({ path, ...failure })), async (p, page) => {
+      await failedThenReload(p, DRAW, '[data-wheel]')
+      await drawn(page)
+      assert.ok((await p.requests({ path: BY_ID })).length >= 1, what)
+      assert.equal(await page.locator(DRAW + ' .page-failed').count(), 0)
+    })
+  }
+})
 
 function wheelState(page: Page): Promise<string | null> {
   return page.locator(DRAW + ' [data-wheel]').getAttribute('data-wheel-state')

@@ -259,7 +259,8 @@ function onPopState(e: PopStateEvent): void {
 /**
  * Takes query parameters a page has read out of its address (a sign-in token
  * from a link), so that the address bar, a bookmark or a copied link no longer
- * carries them. The page keeps what it read; its query stays otherwise as opened.
+ * carries them. The page's query keeps them, so a reload of a failed page reads
+ * them again; only the address forgets them.
  */
 export function dropFromAddress(pageId: number, names: string[]): void {
   const p = stack.find((s) => s.id === pageId)
@@ -273,7 +274,6 @@ export function dropFromAddress(pageId: number, names: string[]): void {
     .filter((pair) => pair && !names.includes(nameOf(pair)))
     .join('&')
   p.fullPath = p.fullPath.slice(0, at) + (text ? '?' + text : '')
-  for (const n of names) delete p.options[n]
   if (top() === p) syncAddress()
 }
 
