@@ -3,7 +3,7 @@ import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { closeEnv, phone, topPage, topRoute, type Phone, type PhoneOptions } from './harness'
-import { SIGNED_IN, appReady, pullDown as pullTrack, stackOf, waitFor, withPhone } from './steps'
+import { FAILURES, SIGNED_IN, appReady, failedThenReload, pullDown as pullTrack, stackOf, stillScreen, waitFor, withPhone } from './steps'
 import { signInBySms } from './signInSteps'
 
 after(closeEnv)
@@ -373,6 +373,24 @@ describe('activity detail', () => {
     }
   })
 
+  test('a detail whose record request fails says so under its back arrow, and asks again on "重新加载"', async () => {
+    for (const [i, [what, failure]] of FAILURES.entries()) {
+      await withPhone(open('pages/index/index', { storage: i % 2 ? SIGNED_IN : {} }), async (p, page) => {
+        await p.answer({ path: 'activity/mlyc/mobile/getId', ...failure })
+        await navigate(page, '/pages_other/ydhdxq/ydhdxq?item=1&type=4001')
+        if (what === '500') {
+          await page.locator(DETAIL + ' .page-failed').waitFor()
+          await stillScreen(page)
+          await p.shot('activity-detail-failed')
+        }
+        await failedThenReload(p, DETAIL, '[data-status]')
+        assert.ok((await calls(p, 'activity/mlyc/mobile/getId')).length >= 1, what)
+        await page.locator(DETAIL + ' .toble-back').click()
+        await waitFor(async () => (await topRoute(page)) === 'pages/index/index', 'back home')
+      })
+    }
+  })
+
   test('screens: details of classes 1, 3 and 4', () =>
     withPhone(detail(4001, { storage: SIGNED_IN }), async (p, page) => {
       await page.locator(DETAIL + ' [data-status]').waitFor()
@@ -538,6 +556,50 @@ describe('submission form', () => {
       const updItems = (upd!.body as typeof body).customApplies
       assert.equal(updItems.find((i) => i.itemName === '作品名称')!.itemValue, '沄川的黄昏')
       assert.equal((await calls(p, 'orderPerform/mobile/collect/saveByUser')).length, 1)
+    }))
+
+  test('a number field sends its text as typed; a required text of blanks is not filled in', () =>
+    withPhone(open('pages/index/index', { storage: SIGNED_IN }), async (p, page) => {
+      await p.answer({
+        path: 'orderPerform/collect/getList',
+        body: {
+          code: 0,
+          msg: 'ok',
+          data: {
+            formCfgList: [
+              { formName: '作品名称', formType: 1, isNeed: 1, tip: '', limitNo: 30, isImageCrop: 0 },
+              { formName: '分数', formType: 5, isNeed: 1, tip: '', limitNo: 10, isImageCrop: 0 },
+              { formName: '人数', formType: 5, isNeed: 0, tip: '', limitNo: 10, isImageCrop: 0 },
+            ],
+          },
+        },
+      })
+      await navigate(page, '/pages_other/ydhdxq/solicitationForm?activityId=4014&activityStatus=5')
+      const submit = page.locator(FORM + ' [data-submit]')
+      await submit.waitFor()
+      const name = field(page, '作品名称').locator('input')
+      await field(page, '分数').locator('input').fill('1.00')
+      await field(page, '人数').locator('input').fill('1E2')
+      for (const blanks of ['   ', '\t \u200b\u200c\u200d\ufeff']) {
+        await name.fill(blanks)
+        await submit.click()
+        await toast(page, '请填写作品名称')
+        await page.locator('.van-toast', { hasText: '请填写作品名称' }).waitFor({ state: 'hidden' })
+      }
+      await p.quiet()
+      assert.equal((await calls(p, 'orderPerform/mobile/collect/saveByUser')).length, 0)
+
+      await name.fill(' 沄川 ')
+      await submit.click()
+      const [post] = await waitFor(async () => {
+        const r = await calls(p, 'orderPerform/mobile/collect/saveByUser')
+        return r.length ? r : undefined
+      }, 'the post')
+      const items = (post!.body as { customApplies: { itemName: string; itemValue: unknown }[] }).customApplies
+      assert.deepEqual(
+        items.map((i) => i.itemValue),
+        [' 沄川 ', '1.00', '1E2'],
+      )
     }))
 
   test('the cropper: cancel leaves the field as it was; cancelling a crop goes back to the pick', () =>

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import type { RecordedRequest } from '../devserver/server'
 import { closeEnv, phone, topPage, topRoute, type Phone } from './harness'
-import { SIGNED_IN, appReady, scrollToEnd, stackOf, waitFor, withPhone } from './steps'
+import { FAILURES, SIGNED_IN, appReady, failedThenReload, scrollToEnd, stackOf, waitFor, withPhone } from './steps'
 import { signInBySms } from './signInSteps'
 import { createServer, type Server, type Socket } from 'node:net'
 
@@ -775,4 +775,22 @@ describe('links in an EPUB chapter', () => {
         assert.deepEqual(errors, [])
       }))
   }
+})
+
+
+describe('an audio book whose first request fails', () => {
+  test('says so under the back arrow; "重新加载" asks again and the book shows', async () => {
+    for (const [i, [what, failure]] of FAILURES.entries()) {
+      // No location dialog over the home tab.
+      const storage = { dingwei: 1, ...(i % 2 ? SIGNED_IN : {}) }
+      await withPhone(phone({ route: 'pages/index/index', storage }), async (p, page) => {
+        await appReady(page)
+        await p.answer({ path: 'mlyc/pc/bookResource/getInfoByIdCode', ...failure })
+        await page.evaluate((u) => (window as unknown as { __app: { navigateTo(o: { url: string }): Promise<void> } }).__app.navigateTo({ url: u }), '/pages_other/audioBook/audioBook?id=1201')
+        const frame = '.page-frame[data-route="pages_other/audioBook/audioBook"]'
+        await failedThenReload(p, frame, '[data-name]')
+        assert.notEqual((await page.locator(frame + ' [data-name]').textContent())?.trim(), '', what)
+      })
+    }
+  })
 })

@@ -5,7 +5,7 @@ import { after, describe, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { closeEnv, phone, topPage, topRoute, type Phone, type PhoneOptions } from './harness'
-import { SIGNED_IN, pullDown, scrollToEnd, stackOf, waitFor, withPhone } from './steps'
+import { FAILURES, SIGNED_IN, appReady, failedThenReload, pullDown, scrollToEnd, stackOf, waitFor, withPhone } from './steps'
 import { signInBySms } from './signInSteps'
 
 after(closeEnv)
@@ -659,4 +659,21 @@ describe('my co-readings as a plain list', () => {
       await go(page, '/pages_main/integral/myCoexistence')
       await topPage(page).locator('[data-empty]', { hasText: '暂时没有共读' }).waitFor()
     }))
+})
+
+describe('a period page whose first request fails', () => {
+  test('says so under the back arrow; "重新加载" asks again and the period shows', async () => {
+    for (const [i, [what, failure]] of FAILURES.entries()) {
+      // No location dialog over the home tab.
+      const storage = { dingwei: 1, ...(i % 2 ? SIGNED_IN : {}) }
+      await withPhone(phone({ route: 'pages/index/index', storage }), async (p, page) => {
+        await appReady(page)
+        await p.answer({ path: 'mlyc/mobile/coReading/2034', ...failure })
+        await page.evaluate((u) => (window as unknown as { __app: { navigateTo(o: { url: string }): Promise<void> } }).__app.navigateTo({ url: u }), '/' + periodRoute(2034))
+        const frame = `.page-frame[data-route="${PERIOD}"]`
+        await failedThenReload(p, frame, '[data-join]')
+        assert.equal(await page.locator(frame + ' .page-failed').count(), 0, what)
+      })
+    }
+  })
 })

@@ -2,7 +2,7 @@ import { after, describe, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { closeEnv, phone, topRoute, type Phone, type PhoneOptions } from './harness'
-import { SIGNED_IN, appReady, stillScreen, waitFor, withPhone } from './steps'
+import { FAILURES, SIGNED_IN, appReady, failedThenReload, stillScreen, waitFor, withPhone } from './steps'
 import { DRAW_FAILED, DRAW_NO_MATCH, LINK_TOKEN } from '../devserver/fixtures/data/luckyDraw'
 import type { RecordedRequest } from '../devserver/server'
 
@@ -246,6 +246,31 @@ describe('lucky draw', () => {
       await page.locator('.van-toast:visible', { hasText: '奖品准备中...' }).waitFor({ state: 'hidden' })
     }))
 
+  test('a draw answer that comes after the wheel has given up shows its prize and the true count; the next draw waits for its own answer', () =>
+    withPhone(openDraw(), async (p, page) => {
+      const draw = page.locator(DRAW)
+      const wheel = draw.locator('[data-wheel]')
+      // Slower than the wheel's longest wait: the server books the draw all the same.
+      await p.answer({ path: DRAWS, delay: 10500 })
+      await tapStart(page)
+      await wheel.and(page.locator('[data-wheel-state="waiting"]')).waitFor()
+      await wheel.and(page.locator('[data-wheel-state="idle"]')).waitFor({ timeout: 15000 })
+      await draw.locator('[data-card-title]', { hasText: '恭喜您抽中 墨岚积分' }).waitFor({ timeout: 15000 })
+      await draw.locator('[data-free]', { hasText: '剩余免费抽奖 2 次' }).waitFor()
+      assert.equal(await wheelState(page), 'idle')
+      await draw.locator('[data-card-close]').click()
+
+      // The late answer leaves no target behind: the next tap waits for its own draw.
+      await p.answer({ path: DRAWS, delay: 1500 })
+      await tapStart(page)
+      await received(p, DRAWS, 2)
+      assert.equal(await wheelState(page), 'waiting')
+      assert.equal(await draw.locator('[data-result-card]').count(), 0)
+      await draw.locator('[data-card-thanks]').waitFor()
+      assert.equal(await wheelAtRest(page), 5)
+      await draw.locator('[data-free]', { hasText: '剩余免费抽奖 1 次' }).waitFor()
+    }))
+
   test('no running lottery: "暂无积分" and nothing more', () =>
     withPhone(
       openAfter('pages_main/activity/index', (p) => p.answer({ path: 'mlyc/mobile/luckyDraw/getPage', body: { code: 0, msg: 'success', data: null } })),
@@ -281,6 +306,8 @@ describe('lucky draw', () => {
 
   test('a link token goes only with the loads by id at a show; the draw and the refreshes use the stored sign-in', () =>
     withPhone(openDraw('?id=9801&token=' + LINK_TOKEN), async (p, page) => {
+      // Read once, the token leaves the address bar, so a copied or bookmarked address does not carry it.
+      assert.equal(new URL(page.url()).hash, '#/pages_main/activity/index?id=9801')
       await tapStart(page)
       await page.locator(DRAW + ' [data-result-card]').waitFor()
       const loads = await received(p, BY_ID, 2)
@@ -297,6 +324,7 @@ describe('lucky draw', () => {
       await page.goBack()
       const again = await received(p, BY_ID, 3)
       assert.equal(again[2].headers.authorization, 'bearer ' + LINK_TOKEN)
+      assert.ok(!page.url().includes(LINK_TOKEN), page.url())
       const stored = await page.evaluate(() => JSON.stringify(localStorage))
       assert.ok(!stored.includes(LINK_TOKEN))
       await drawn(page)
@@ -305,6 +333,31 @@ describe('lucky draw', () => {
       const [shared] = await received(p, '__standin/wechat/share')
       assert.equal((shared.body as { href: string }).href, p.base + '#pages_main/activity/index?id=9801')
     }))
+})
+
+test('signed out, a link with a token shows that user\'s lottery and leaves no token in the address', () =>
+  withPhone(phone({ route: 'pages_main/activity/index?token=' + LINK_TOKEN + '&id=9801' }), async (p, page) => {
+    await drawn(page)
+    const [load] = await received(p, BY_ID)
+    assert.equal(load.headers.authorization, 'bearer ' + LINK_TOKEN)
+    assert.equal(new URL(page.url()).hash, '#/pages_main/activity/index?id=9801')
+    await page.reload()
+    await page.waitForSelector(DRAW)
+    assert.ok(!page.url().includes(LINK_TOKEN), page.url())
+  }))
+
+test('a lottery whose first load fails says so under the back arrow; "重新加载" asks again and the wheel comes', async () => {
+  for (const [i, [what, failure]] of FAILURES.entries()) {
+    // Signed out the current lottery is asked for first; signed in with a link id, the lottery by id.
+    const path = i % 2 ? BY_ID : 'mlyc/mobile/luckyDraw/getPage'
+    const route = i % 2 ? 'pages_main/activity/index?id=9801' : 'pages_main/activity/index'
+    await withPhone(openAfter(route, (p) => p.answer({ path, ...failure })), async (p, page) => {
+      await failedThenReload(p, DRAW, '[data-wheel]')
+      await drawn(page)
+      assert.ok((await p.requests({ path: BY_ID })).length >= 1, what)
+      assert.equal(await page.locator(DRAW + ' .page-failed').count(), 0)
+    })
+  }
 })
 
 function wheelState(page: Page): Promise<string | null> {

@@ -92,3 +92,26 @@ export async function pullDown(page: Page): Promise<void> {
       }
     })
 }
+
+/** Ways a page's first request can fail, as the stand-in plays them. */
+export const FAILURES: [string, { status?: number; body?: unknown; drop?: boolean; times?: number }][] = [
+  ['500', { status: 500, body: { code: 500, msg: '服务器开小差', data: null } }],
+  // The browser retries on each pooled connection that is reset: drop them all.
+  ['dropped', { drop: true, times: 20 }],
+  ['not JSON', { status: 200, body: '<html>维护中</html>' }],
+]
+
+/**
+ * The page in `frame` shows its failed first request under the frame's back
+ * arrow; once the stand-in answers again, "重新加载" asks again and `ready`
+ * appears. Returns after the reload.
+ */
+export async function failedThenReload(p: Phone, frame: string, ready: string): Promise<void> {
+  const f = p.page.locator(frame)
+  await f.locator('.page-failed', { hasText: '加载失败，请重试' }).waitFor()
+  assert.equal(await f.locator('.runtime-back').count(), 1, 'the back arrow')
+  // Forget the injected failures; the test user's token stays valid.
+  await fetch(p.base + '__standin/reset', { method: 'POST' })
+  await f.getByRole('button', { name: '重新加载' }).click()
+  await f.locator(ready).first().waitFor()
+}

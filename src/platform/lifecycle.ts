@@ -49,6 +49,8 @@ export interface PageContext {
   visible: boolean
   /** The page threw while it rendered or ran a hook: its frame shows the reload. */
   failed: ShallowRef<boolean>
+  /** What the frame says over the reload; "" for a page that broke. */
+  failedText: ShallowRef<string>
 }
 
 export function newHooks(): HookMap {
@@ -79,6 +81,7 @@ export function newPageContext(id: number, route: string, options: PageQuery, ti
     loaded: false,
     visible: false,
     failed: shallowRef(false),
+    failedText: shallowRef(''),
   }
 }
 
@@ -124,6 +127,25 @@ export function pageFailed(page: PageContext, err: unknown): void {
   if (page.failed.value) return
   console.error(`[page ${page.route}]`, err)
   page.failed.value = true
+}
+
+/**
+ * A page that has nothing to show without its first answer gives up on it: its
+ * frame then says `text` (the request client has already shown the server's
+ * message) with the reload, which opens the page afresh and asks again.
+ */
+export function pageLoadFailed(page: PageContext | undefined, text = LOAD_FAILED): void {
+  if (!page || page.failed.value) return
+  page.failedText.value = text
+  page.failed.value = true
+}
+
+export const LOAD_FAILED = '加载失败，请重试'
+
+/** For a page's setup: the call that hands its failed first request to its frame. */
+export function useLoadFailed(): (text?: string) => void {
+  const page = usePage()
+  return (text) => pageLoadFailed(page, text)
 }
 
 // A page's own hook that throws (or whose promise rejects) breaks that page only.

@@ -135,3 +135,19 @@ describe('start-up address', () => {
     expect(router.routeFromHash(hash)).toEqual(want)
   })
 })
+
+describe('taking read parameters out of the address', () => {
+  test('the named parameters leave the address, the rest stays as written, also after coming back', async () => {
+    await router.reLaunch('/pages_main/activity/index?id=9801&token=abc&x=%E4&tok=1')
+    setUp()
+    const page = router.currentPage()!
+    router.dropFromAddress(page.id, ['token'])
+    expect(location.hash).toBe('#/pages_main/activity/index?id=9801&x=%E4&tok=1')
+    expect(router.getCurrentPages()[0]!.$page.fullPath).toBe('/pages_main/activity/index?id=9801&x=%E4&tok=1')
+    await router.navigateTo('/pages_main/myprize/index')
+    await router.navigateBack()
+    expect(location.hash).toBe('#/pages_main/activity/index?id=9801&x=%E4&tok=1')
+    router.dropFromAddress(page.id, ['id', 'x', 'tok'])
+    expect(location.hash).toBe('#/pages_main/activity/index')
+  })
+})

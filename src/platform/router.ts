@@ -257,6 +257,27 @@ function onPopState(e: PopStateEvent): void {
 }
 
 /**
+ * Takes query parameters a page has read out of its address (a sign-in token
+ * from a link), so that the address bar, a bookmark or a copied link no longer
+ * carries them. The page's query keeps them, so a reload of a failed page reads
+ * them again; only the address forgets them.
+ */
+export function dropFromAddress(pageId: number, names: string[]): void {
+  const p = stack.find((s) => s.id === pageId)
+  if (!p) return
+  const at = p.fullPath.indexOf('?')
+  if (at < 0) return
+  const nameOf = (pair: string) => decodeOnce(pair.includes('=') ? pair.slice(0, pair.indexOf('=')) : pair)
+  const text = p.fullPath
+    .slice(at + 1)
+    .split('&')
+    .filter((pair) => pair && !names.includes(nameOf(pair)))
+    .join('&')
+  p.fullPath = p.fullPath.slice(0, at) + (text ? '?' + text : '')
+  if (top() === p) syncAddress()
+}
+
+/**
  * The page a start-up address asks for: "#/route?query". The browser
  * percent-encodes what it puts in the address bar, so names and values are
  * decoded once here (and only here).

@@ -76,6 +76,12 @@ describe('submission form rules', () => {
     items[1]!.itemValue = 'b'
     expect(firstPass(items)).toBeUndefined()
     expect(firstPass([item({ itemName: '视频', isNeed: 1, relType: 8 })])).toBe('请填写视频')
+    // Blanks alone, visible or not, do not fill a required field; a saved null is the second pass's.
+    for (const blank of [' ', '\t\n', '\u3000', '\u200b', ' \u200c\u200d\u2060\ufeff ']) {
+      expect(firstPass([item({ itemName: '名称', isNeed: 1, itemValue: blank })]), JSON.stringify(blank)).toBe('请填写名称')
+    }
+    expect(firstPass([item({ isNeed: 1, itemValue: ' a\u200b ' })])).toBeUndefined()
+    expect(firstPass([item({ isNeed: 1, itemValue: null })])).toBeUndefined()
     expect(firstPass([item({ itemName: '音频', isNeed: 1, relType: 7, urlList: ['a.mp3'] })])).toBeUndefined()
   })
 

@@ -93,8 +93,16 @@ export function formatFlags(items: FormItem[]): { mobile: boolean; email: boolea
   return { mobile: bad(3, isMobile), email: bad(4, isEmail) }
 }
 
+/** Blanks that show nothing: white space (trim's set) and the zero-width marks trim leaves. */
+const INVISIBLE = /[\s\u200b-\u200d\u2060\ufeff]/g
+
+/** A value of blanks only counts as not filled in; the value sent stays as typed. */
+export function isBlank(text: string): boolean {
+  return text.replace(INVISIBLE, '') === ''
+}
+
 function missing(it: FormItem): boolean {
-  return FILE_TYPES.has(it.relType) ? it.urlList.length === 0 : it.itemValue === ''
+  return FILE_TYPES.has(it.relType) ? it.urlList.length === 0 : it.itemValue !== null && isBlank(it.itemValue)
 }
 
 /**
