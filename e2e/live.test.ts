@@ -87,6 +87,45 @@ async function back(p: Phone): Promise<void> {
   await p.page.evaluate(() => (window as unknown as { __app: { navigateBack(): Promise<void> } }).__app.navigateBack())
 }
 
+/**
+ * Runs the page's clock `ms` forward in small steps, letting the page finish what
+ * each step set going, and returns at which of those moments (ms from the start)
+ * a live-information read and a playlist request reached the stand-in.
+ */
+async function timeline(p: Phone, page: Page, ms: number, step = 100): Promise<{ reads: number[]; playlists: number[] }> {
+  const seen = { reads: [] as number[], playlists: [] as number[] }
+  let reads = await count(p, 'live/mobile/getLiveInfo')
+  let playlists = await count(p, 'live/4006.m3u8')
+  for (let t = step; t <= ms; t += step) {
+    await page.clock.runFor(step)
+    await p.quiet()
+    const r = await count(p, 'live/mobile/getLiveInfo')
+    const l = await count(p, 'live/4006.m3u8')
+    for (; reads < r; reads++) seen.reads.push(t)
+    for (; playlists < l; playlists++) seen.playlists.push(t)
+  }
+  return seen
+}
+
+/**
+ * Plays the stream with hls.js, whose requests and retries run on the page's
+ * clock, so that a test clock sees every try (the browser's own HLS runs on its
+ * own time). Reloads the app at its first route.
+ */
+async function withHlsJs(p: Phone, page: Page): Promise<void> {
+  // As a string: the test's own compiled functions do not survive the trip into the page.
+  await p.context.addInitScript(`{
+    const own = HTMLMediaElement.prototype.canPlayType
+    HTMLMediaElement.prototype.canPlayType = function (type) { return /mpegurl/i.test(type) ? '' : own.call(this, type) }
+  }`)
+  await page.reload()
+}
+
+/** The last moment of `times` before `t`. */
+function lastBefore(times: number[], t: number): number {
+  return times.filter((x) => x < t).at(-1) ?? 0
+}
+
 describe('the live room', () => {
   test('before its start it counts down, and "进入直播" reads the live information', async () => {
     // A minute before room 4005 starts (2027-03-15 19:30:00 local time).
@@ -230,6 +269,59 @@ describe('the live room', () => {
       await page.locator('.page-frame[data-route="pages_other/complaint/complaint"]:visible').waitFor()
       const pages = await stackOf(page)
       assert.deepEqual(pages.at(-1)!.options, { id: '4006' })
+    })
+  })
+
+  test('a broken stream is tried again a second after its first error, then ever later, and afresh at a show', async () => {
+    await withPhone(phone({ route: QUIET_START, clock: Date.now() }), async (p, page) => {
+      await p.answer({ path: 'static-host/live/4006.m3u8', status: 404, body: 'gone', times: 1000 })
+      await withHlsJs(p, page)
+      await reopen(p, room(4006))
+      const seen = await timeline(p, page, 32_000)
+      await stage(page).locator('.stage-left').getByText('主播暂时离开了…').waitFor()
+      const reads = seen.reads.slice(1)
+      assert.ok(reads.length >= 3, 'the stream is tried again: ' + JSON.stringify(seen))
+      // The first retry comes a second after the error (the playlist's last refusal before it)...
+      const firstError = lastBefore(seen.playlists, reads[0]!)
+      assert.ok(reads[0]! - firstError >= 800 && reads[0]! - firstError <= 1600, `first retry ${reads[0]! - firstError} ms after the error`)
+      // ...the later ones at least 1.6 s, 3.2 s, ... apart, so 30 s hold a handful, not thirty.
+      for (let i = 1; i < reads.length; i++) {
+        const gap = reads[i]! - lastBefore(seen.playlists, reads[i]!)
+        assert.ok(gap >= 1000 * 2 ** i * 0.8 - 300, `retry ${i + 1} came ${gap} ms after its error`)
+      }
+      assert.ok(seen.reads.length <= 7, `${seen.reads.length} live reads in 32 s`)
+      assert.ok(seen.playlists.length <= 14, `${seen.playlists.length} playlist requests in 32 s`)
+
+      // A show starts again from one second.
+      await openPage(p, '/pages_other/complaint/complaint?id=4006')
+      await page.locator('.page-frame[data-route="pages_other/complaint/complaint"]:visible').waitFor()
+      await back(p)
+      const before = await count(p, 'live/mobile/getLiveInfo')
+      const again = await timeline(p, page, 4_000)
+      assert.ok(again.reads.length >= 2, 'the show reads, and the retry a second after the error follows: ' + JSON.stringify(again))
+      assert.equal(await count(p, 'live/mobile/getLiveInfo'), before + again.reads.length)
+    })
+  })
+
+  test('a hidden room does not try its broken stream again; its next show does', async () => {
+    await withPhone(phone({ route: QUIET_START, clock: Date.now(), storage: SIGNED_IN }), async (p, page) => {
+      await p.answer({ path: 'static-host/live/4006.m3u8', status: 404, body: 'gone', times: 1000 })
+      await withHlsJs(p, page)
+      await reopen(p, room(4006))
+      await timeline(p, page, 2_500)
+      const left = stage(page).locator('.stage-left')
+      await left.getByText('主播暂时离开了…').waitFor()
+      await left.getByRole('button', { name: '举报' }).click()
+      await page.locator('.page-frame[data-route="pages_other/complaint/complaint"]:visible').waitFor()
+      await timeline(p, page, 1_500)
+      const hiddenFrom = { reads: await count(p, 'live/mobile/getLiveInfo'), playlists: await count(p, 'live/4006.m3u8') }
+      const hidden = await timeline(p, page, 30_000)
+      assert.deepEqual(hidden, { reads: [], playlists: [] }, 'nothing is asked while the complaint form is on top')
+      assert.equal(await count(p, 'live/4006.m3u8'), hiddenFrom.playlists)
+
+      await back(p)
+      const shown = await timeline(p, page, 3_000)
+      assert.ok(shown.reads.length >= 1 && shown.playlists.length >= 1, 'the show reads the live information and tries the stream: ' + JSON.stringify(shown))
     })
   })
 
