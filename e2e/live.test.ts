@@ -476,15 +476,26 @@ describe('the chat', () => {
       await publish(p, 'AppAct4007', { name: '别的房间', content: '不该出现' })
       await publish(p, 'AppAct4006', null, 'not json at all')
       await publish(p, 'AppAct4006', { name: '岚溪听雨', headPhoto: '', content: `<img style="width: 50px !important; height: 50px !important; text-aligin: center !important; "    src="${sticker}" /> ` })
+      // A sticker from anywhere but the static host would have every viewer fetch it: it stays text.
+      const outside: string[] = []
+      page.on('request', (r) => {
+        if (r.url().includes('tracker.invalid')) outside.push(r.url())
+      })
+      const pixel = `<img style="width: 50px !important; height: 50px !important; text-aligin: center !important; "    src="http://tracker.invalid/p.gif?room=4006" /> `
+      await publish(p, 'AppAct4006', { name: '路过的人', headPhoto: '', content: pixel })
       await publish(p, 'AppAct4006', { name: '一页知秋', headPhoto: '', content: '最后一条' })
 
       await waitFor(async () => (await rows.first().textContent())?.includes('最后一条') || undefined, 'the last pushed record on top')
-      assert.equal(await rows.count(), 18)
-      const top3 = await rows.evaluateAll((els) => els.slice(0, 3).map((e) => e.querySelector('.comment-name')!.textContent))
-      assert.deepEqual(top3, ['一页知秋', '岚溪听雨', '夜读人'])
-      assert.equal(await rows.nth(1).locator('img.comment-sticker').getAttribute('src'), sticker)
-      assert.match((await rows.nth(2).locator('.comment-content').textContent()) ?? '', /^<b>粗体<\/b><img src=x/)
-      assert.equal(await rows.nth(2).locator('b, img.comment-sticker').count(), 0)
+      assert.equal(await rows.count(), 19)
+      const top4 = await rows.evaluateAll((els) => els.slice(0, 4).map((e) => e.querySelector('.comment-name')!.textContent))
+      assert.deepEqual(top4, ['一页知秋', '路过的人', '岚溪听雨', '夜读人'])
+      assert.equal(await rows.nth(1).locator('img.comment-sticker').count(), 0)
+      assert.equal(await rows.nth(1).locator('.comment-content').textContent(), pixel)
+      assert.equal(await rows.nth(2).locator('img.comment-sticker').getAttribute('src'), sticker)
+      assert.match((await rows.nth(3).locator('.comment-content').textContent()) ?? '', /^<b>粗体<\/b><img src=x/)
+      assert.equal(await rows.nth(3).locator('b, img.comment-sticker').count(), 0)
+      await p.quiet()
+      assert.deepEqual(outside, [])
       assert.notEqual(await page.title(), 'pwned')
       assert.equal(await topPage(page).getByText('不该出现').count(), 0)
       await p.shot('live-chat')
