@@ -568,6 +568,137 @@ describe('the chat', () => {
   })
 })
 
+/** Drags the sign-in slider's piece onto its gap, as a person does. */
+async function solveSlider(page: Page): Promise<void> {
+  const gap = (await page.locator('.slider-captcha-gap').boundingBox())!
+  const piece = (await page.locator('.slider-captcha-piece').boundingBox())!
+  const handle = (await page.locator('.slider-captcha-handle').boundingBox())!
+  const y = handle.y + handle.height / 2
+  await page.mouse.move(handle.x + handle.width / 2, y)
+  await page.mouse.down()
+  await page.mouse.move(handle.x + handle.width / 2 + gap.x - piece.x, y, { steps: 15 })
+  await page.mouse.up()
+}
+
+/** Signs in on the sign-in page with an SMS code, the way a person does ("1234" passes on the stand-in). */
+async function signInBySms(page: Page): Promise<void> {
+  const form = page.locator('.page-frame[data-route="pages_main/phoneLogin/login"]:visible')
+  await form.locator('input[name=phone]').fill('13800000000')
+  await form.locator('.login-code-btn').click()
+  await solveSlider(page)
+  await page.locator('.slider-captcha').waitFor({ state: 'detached' })
+  await form.locator('input[name=code]').fill('1234')
+  await form.locator('.agreement-tick').click()
+  await form.locator('.login-submit').click()
+}
+
+async function heapMb(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+  await cdp.detach()
+  return usedSize / 2 ** 20
+}
+
+/** Publishes `n` numbered comments to the room, a few at a time, as fast as the stand-in takes them. */
+async function flood(p: Phone, from: number, n: number): Promise<void> {
+  for (let i = from; i < from + n; i += 50) {
+    await Promise.all(
+      Array.from({ length: Math.min(50, from + n - i) }, (_, k) =>
+        publish(p, 'AppAct4006', { name: '读者' + (i + k), headPhoto: '', content: '第' + (i + k) + '条' }),
+      ),
+    )
+  }
+}
+
+describe('the chat under a flood', () => {
+  test('2,000 messages leave the room usable, the newest on top, with the drawn rows and the heap bounded', async () => {
+    await withPhone(phone({ route: room(4006) }), async (p, page) => {
+      await roomReady(page)
+      // Signed out, the input asks for a sign-in; signing in brings the room back with its chat.
+      await topPage(page).locator('.comment-input').focus()
+      await page.locator('.page-frame[data-route="pages_main/phoneLogin/login"]:visible').waitFor()
+      await signInBySms(page)
+      await page.locator(`.page-frame[data-route="${ROOM}"]:visible`).waitFor()
+      assert.equal(await p.storage('userId'), '10001')
+      await waitFor(async () => (await broker(p)).filter((c) => c.connected && c.subscriptions.includes('AppAct4006')).length === 1 || undefined, 'the subscription after the sign-in')
+      await topPage(page).getByText('聊天').click()
+      const rows = topPage(page).locator('.comment-row')
+      await waitFor(async () => (await rows.count()) === 15 || undefined, 'the first page')
+      const nodesAtStart = await page.evaluate(() => document.getElementsByTagName('*').length)
+
+      await flood(p, 1, 1000)
+      await waitFor(async () => (await rows.first().textContent())?.includes('第1000条') || undefined, 'the 1000th on top')
+      const heapAt1000 = await heapMb(page)
+      await flood(p, 1001, 1000)
+      await waitFor(async () => (await rows.first().textContent())?.includes('第2000条') || undefined, 'the 2000th on top')
+      const heapAt2000 = await heapMb(page)
+
+      const shown = await rows.evaluateAll((els) => els.map((e) => e.querySelector('.comment-content')!.textContent))
+      assert.equal(shown.length, 300, 'the newest 300 are drawn')
+      assert.deepEqual(shown.slice(0, 3), ['第2000条', '第1999条', '第1998条'])
+      assert.equal(shown.at(-1), '第1701条')
+      const nodesAtEnd = await page.evaluate(() => document.getElementsByTagName('*').length)
+      assert.ok(nodesAtEnd <= nodesAtStart * 2 + 300 * 12, `${nodesAtStart} nodes at the start, ${nodesAtEnd} at the end`)
+      // The second thousand needs no more memory than the first left behind.
+      assert.ok(heapAt2000 - heapAt1000 < 2, `heap ${heapAt1000.toFixed(1)} MB after 1000, ${heapAt2000.toFixed(1)} MB after 2000`)
+
+      // The tabs switch and the comment bar types.
+      await topPage(page).getByText('简介').click()
+      await topPage(page).locator('.tab-intro').waitFor()
+      assert.equal(await rows.count(), 0)
+      await topPage(page).getByText('聊天').click()
+      await rows.first().getByText('第2000条').waitFor()
+      const input = topPage(page).locator('.comment-input')
+      await input.click()
+      await input.pressSequentially('刷屏也能打字')
+      assert.equal(await input.inputValue(), '刷屏也能打字')
+      await topPage(page).getByRole('button', { name: '发送' }).waitFor()
+      await p.shot('live-chat-flood')
+    })
+  })
+
+  test('a refused chat socket is tried again a second later, then backing off, and the chat comes once the broker takes it', async () => {
+    await withPhone(phone({ route: QUIET_START, clock: Date.now(), storage: SIGNED_IN }), async (p, page) => {
+      await p.answer({ path: 'mqtt', status: 503, times: 5 })
+      await reopen(p, room(4006))
+      // Sockets the browser has opened and not yet seen refused, closed or answered.
+      let settling = 0
+      page.on('websocket', (ws) => {
+        settling += 1
+        let done = false
+        const settle = () => {
+          if (!done) settling -= 1
+          done = true
+        }
+        ws.on('close', settle)
+        ws.on('socketerror', settle)
+        ws.on('framereceived', settle)
+      })
+      const dials: number[] = []
+      let sockets = 0
+      for (let t = 0; t <= 34_000 && !(await broker(p)).some((c) => c.subscriptions.includes('AppAct4006')); t += 100) {
+        await page.clock.runFor(100)
+        await p.quiet()
+        // The socket's refusal comes on the browser's own time: wait for it before the clock goes on.
+        await waitFor(async () => settling === 0 || undefined, 'the socket to settle', 3000)
+        const n = (await p.requests({ path: 'mqtt', kind: 'socket' })).length
+        for (; sockets < n; sockets++) dials.push(t)
+      }
+      // Six sockets in 30 s (one a second before): refused at about 0, 1, 3, 7 and 15 s, taken at 31 s.
+      assert.equal(dials.length, 6, 'sockets at ' + dials.join(', '))
+      const gaps = dials.slice(1).map((t, i) => t - dials[i]!)
+      assert.ok(gaps[0]! >= 900 && gaps[0]! <= 1300, 'first retry after ' + gaps[0])
+      for (let i = 1; i < gaps.length; i++) assert.ok(gaps[i]! >= 1000 * 2 ** i * 0.8 - 200 && gaps[i]! <= 30_200, `retry ${i + 1} after ${gaps[i]}`)
+      await roomReady(page)
+      await topPage(page).getByText('聊天').click()
+      await publish(p, 'AppAct4006', { name: '夜读人', headPhoto: '', content: '终于连上了' })
+      await page.clock.runFor(100)
+      await topPage(page).locator('.comment-row').first().getByText('终于连上了').waitFor()
+    })
+  })
+})
+
 describe('the complaint form', () => {
   const FORM = 'pages_other/complaint/complaint?id=4006'
   const STICKERS = 'devserver/static/10001/mlyc/fixtures/sticker/'
