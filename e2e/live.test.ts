@@ -5,7 +5,7 @@ import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { closeEnv, phone, topPage, topRoute, type Phone } from './harness'
-import { SIGNED_IN, appReady, stackOf, waitFor, withPhone } from './steps'
+import { SIGNED_IN, appReady, scrollToEnd, stackOf, waitFor, withPhone } from './steps'
 
 after(closeEnv)
 
@@ -634,14 +634,28 @@ describe('the chat under a flood', () => {
       await waitFor(async () => (await rows.first().textContent())?.includes('第2000条') || undefined, 'the 2000th on top')
       const heapAt2000 = await heapMb(page)
 
-      const shown = await rows.evaluateAll((els) => els.map((e) => e.querySelector('.comment-content')!.textContent))
-      assert.equal(shown.length, 300, 'the newest 300 are drawn')
+      const texts = () => rows.evaluateAll((els) => els.map((e) => e.querySelector('.comment-content')!.textContent))
+      const shown = await texts()
       assert.deepEqual(shown.slice(0, 3), ['第2000条', '第1999条', '第1998条'])
-      assert.equal(shown.at(-1), '第1701条')
+      assert.equal(shown.length, 30, 'the newest 30 are drawn')
       const nodesAtEnd = await page.evaluate(() => document.getElementsByTagName('*').length)
-      assert.ok(nodesAtEnd <= nodesAtStart * 2 + 300 * 12, `${nodesAtStart} nodes at the start, ${nodesAtEnd} at the end`)
+      assert.ok(nodesAtEnd <= nodesAtStart * 2, `${nodesAtStart} nodes at the start, ${nodesAtEnd} at the end`)
       // The second thousand needs no more memory than the first left behind.
       assert.ok(heapAt2000 - heapAt1000 < 2, `heap ${heapAt1000.toFixed(1)} MB after 1000, ${heapAt2000.toFixed(1)} MB after 2000`)
+
+      // Scrolling down draws the older ones, back to the newest 300 the room keeps.
+      for (let drawn = 30; drawn < 300; drawn += 30) {
+        await scrollToEnd(page)
+        await waitFor(async () => (await rows.count()) > drawn || undefined, `more than ${drawn} rows after the scroll`)
+      }
+      const all = await texts()
+      assert.equal(all.length, 300)
+      assert.equal(all.at(-1), '第1701条')
+      assert.deepEqual(all.slice(0, 2), ['第2000条', '第1999条'])
+      await scrollToEnd(page)
+      await p.quiet()
+      assert.equal(await rows.count(), 300)
+      await topPage(page).locator('.page-scroller').evaluate((el) => (el.scrollTop = 0))
 
       // The tabs switch and the comment bar types.
       await topPage(page).getByText('简介').click()
@@ -654,6 +668,9 @@ describe('the chat under a flood', () => {
       await input.pressSequentially('刷屏也能打字')
       assert.equal(await input.inputValue(), '刷屏也能打字')
       await topPage(page).getByRole('button', { name: '发送' }).waitFor()
+      // Focusing the input checks the sign-in, under the request client's mask.
+      await p.quiet()
+      await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
       await p.shot('live-chat-flood')
     })
   })

@@ -8,7 +8,8 @@
 // one frame go on top in one update, every row carries a key of its own so the
 // view moves rows instead of redrawing them, and the list holds the newest
 // MAX_ROWS: older ones fall off the end, as nobody scrolls that far back in a
-// live chat, and the page stays quick however long the room runs.
+// live chat, and the page stays quick however long the room runs (ChatList.vue
+// draws only the newest few of them until the reader scrolls down).
 import { shallowRef } from 'vue'
 import { findUserComments } from '../../../api/index'
 import { settings } from '../../../config/settings'
@@ -19,7 +20,7 @@ import { asList, asRecord, asText } from '../../../utils/readers'
 import { commentType, readComment, type CommentRecord } from './comment'
 
 export const FIRST_PAGE_SIZE = 15
-/** The most rows the chat keeps (and draws). */
+/** The most rows the chat keeps. */
 export const MAX_ROWS = 300
 
 /** A comment as the chat list holds it, with a key that stays with it. */
