@@ -40,7 +40,8 @@ try {
   // when a frame first shows it, and every long task.
   await page.addInitScript(() => {
     const w = window as unknown as { __flood: { arrived: Record<number, number>; shown: Record<number, number>; long: number[] } }
-    const f = (w.__flood = { arrived: {}, shown: {}, long: [] })
+    const f: (typeof w)["__flood"] = { arrived: {}, shown: {}, long: [] }
+    w.__flood = f
     const Own = window.WebSocket
     const dec = new TextDecoder()
     window.WebSocket = class extends Own {
