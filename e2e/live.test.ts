@@ -93,6 +93,7 @@ async function back(p: Phone): Promise<void> {
  * a live-information read and a playlist request reached the stand-in.
  */
 async function timeline(p: Phone, page: Page, ms: number, step = 100): Promise<{ reads: number[]; playlists: number[] }> {
+  await holdClock(page)
   const seen = { reads: [] as number[], playlists: [] as number[] }
   let reads = await count(p, 'live/mobile/getLiveInfo')
   let playlists = await count(p, 'live/4006.m3u8')
@@ -119,6 +120,20 @@ async function withHlsJs(p: Phone, page: Page): Promise<void> {
     HTMLMediaElement.prototype.canPlayType = function (type) { return /mpegurl/i.test(type) ? '' : own.call(this, type) }
   }`)
   await page.reload()
+}
+
+const held = new WeakSet<Page>()
+
+/**
+ * Stops the page's test clock (half a second on, as it must stop ahead of where
+ * it has run meanwhile), so that from then on only `runFor` moves it, however
+ * slow the machine.
+ */
+async function holdClock(page: Page): Promise<void> {
+  if (held.has(page)) return
+  held.add(page)
+  const now = await page.evaluate(() => Date.now())
+  await page.clock.pauseAt(now + 500)
 }
 
 /** The last moment of `times` before `t`. */
@@ -276,6 +291,7 @@ describe('the live room', () => {
     await withPhone(phone({ route: QUIET_START, clock: Date.now() }), async (p, page) => {
       await p.answer({ path: 'static-host/live/4006.m3u8', status: 404, body: 'gone', times: 1000 })
       await withHlsJs(p, page)
+      await holdClock(page)
       await reopen(p, room(4006))
       const seen = await timeline(p, page, 32_000)
       await stage(page).locator('.stage-left').getByText('主播暂时离开了…').waitFor()
@@ -307,6 +323,7 @@ describe('the live room', () => {
     await withPhone(phone({ route: QUIET_START, clock: Date.now(), storage: SIGNED_IN }), async (p, page) => {
       await p.answer({ path: 'static-host/live/4006.m3u8', status: 404, body: 'gone', times: 1000 })
       await withHlsJs(p, page)
+      await holdClock(page)
       await reopen(p, room(4006))
       await timeline(p, page, 2_500)
       const left = stage(page).locator('.stage-left')
@@ -678,6 +695,7 @@ describe('the chat under a flood', () => {
   test('a refused chat socket is tried again a second later, then backing off, and the chat comes once the broker takes it', async () => {
     await withPhone(phone({ route: QUIET_START, clock: Date.now(), storage: SIGNED_IN }), async (p, page) => {
       await p.answer({ path: 'mqtt', status: 503, times: 5 })
+      await holdClock(page)
       await reopen(p, room(4006))
       // Sockets the browser has opened and not yet seen refused, closed or answered.
       let settling = 0
@@ -695,12 +713,12 @@ describe('the chat under a flood', () => {
       const dials: number[] = []
       let sockets = 0
       for (let t = 0; t <= 34_000 && !(await broker(p)).some((c) => c.subscriptions.includes('AppAct4006')); t += 100) {
-        await page.clock.runFor(100)
         await p.quiet()
         // The socket's refusal comes on the browser's own time: wait for it before the clock goes on.
         await waitFor(async () => settling === 0 || undefined, 'the socket to settle', 3000)
         const n = (await p.requests({ path: 'mqtt', kind: 'socket' })).length
         for (; sockets < n; sockets++) dials.push(t)
+        await page.clock.runFor(100)
       }
       // Six sockets in 30 s (one a second before): refused at about 0, 1, 3, 7 and 15 s, taken at 31 s.
       assert.equal(dials.length, 6, 'sockets at ' + dials.join(', '))
