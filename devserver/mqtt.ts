@@ -1,5 +1,5 @@
 // The MQTT broker of the live chat, over WebSocket at /mqtt.
-import type { Server } from 'node:http'
+import type { IncomingMessage, Server } from 'node:http'
 import { WebSocketServer, createWebSocketStream } from 'ws'
 
 interface BrokerClient {
@@ -32,8 +32,12 @@ export interface AedesLike {
   close(cb: () => void): void
 }
 
-/** Starts the broker on the server's /mqtt upgrades; the returned function stops it. */
-export async function attachMqtt(server: Server): Promise<() => void> {
+/**
+ * Starts the broker on the server's /mqtt upgrades; the returned function stops
+ * it. `refuse` sees every upgrade first: when it gives a status, the socket is
+ * turned away with it (a test's broker that is down).
+ */
+export async function attachMqtt(server: Server, refuse?: (req: IncomingMessage) => number | undefined): Promise<() => void> {
   const { Aedes } = (await import('aedes')) as unknown as { Aedes: { createBroker(): Promise<AedesLike> } }
   const broker = await Aedes.createBroker()
   ;(globalThis as { __standinBroker?: AedesLike }).__standinBroker = broker
@@ -52,6 +56,11 @@ export async function attachMqtt(server: Server): Promise<() => void> {
   server.on('upgrade', (req, socket, head) => {
     if ((req.url ?? '').split('?')[0] !== '/mqtt') {
       socket.destroy()
+      return
+    }
+    const status = refuse?.(req)
+    if (status) {
+      socket.end(`HTTP/1.1 ${status} Refused\r\nConnection: close\r\nContent-Length: 0\r\n\r\n`)
       return
     }
     wss.handleUpgrade(req, socket, head, (ws) => {

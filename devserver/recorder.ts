@@ -8,7 +8,7 @@ import { resetState, state } from './state'
 
 export interface RecordedRequest {
   seq: number
-  kind: 'api' | 'culture' | 'static' | 'outside'
+  kind: 'api' | 'culture' | 'static' | 'outside' | 'socket'
   method: string
   path: string
   query: Record<string, string>

@@ -91,7 +91,13 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       if (!res.headersSent) send(res, 500, 'stand-in error')
     })
   })
-  const stopMqtt = await attachMqtt(server)
+  // Every socket to the broker is logged (kind "socket", path "mqtt"); an answer
+  // injected for "mqtt" with a status turns the next ones away.
+  const stopMqtt = await attachMqtt(server, (req) => {
+    rec.record({ kind: 'socket', method: req.method ?? 'GET', path: 'mqtt', query: parseQuery(new URL(req.url ?? '/', 'http://x').search), headers: flatHeaders(req), body: undefined })
+    const o = rec.takeOverride('GET', 'mqtt')
+    return o?.status ?? (o?.drop ? 503 : undefined)
+  })
 
   await new Promise<void>((res) => server.listen(opts.port ?? 8080, opts.host ?? '127.0.0.1', res))
   const addr = server.address() as AddressInfo

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { closeEnv, phone, topPage, topRoute, type Phone } from './harness'
-import { SIGNED_IN, appReady, stackOf, waitFor, withPhone } from './steps'
+import { SIGNED_IN, appReady, scrollToEnd, stackOf, waitFor, withPhone } from './steps'
 
 after(closeEnv)
 
@@ -85,6 +85,60 @@ async function openPage(p: Phone, url: string): Promise<void> {
 
 async function back(p: Phone): Promise<void> {
   await p.page.evaluate(() => (window as unknown as { __app: { navigateBack(): Promise<void> } }).__app.navigateBack())
+}
+
+/**
+ * Runs the page's clock `ms` forward in small steps, letting the page finish what
+ * each step set going, and returns at which of those moments (ms from the start)
+ * a live-information read and a playlist request reached the stand-in.
+ */
+async function timeline(p: Phone, page: Page, ms: number, step = 100): Promise<{ reads: number[]; playlists: number[] }> {
+  await holdClock(page)
+  const seen = { reads: [] as number[], playlists: [] as number[] }
+  let reads = await count(p, 'live/mobile/getLiveInfo')
+  let playlists = await count(p, 'live/4006.m3u8')
+  for (let t = step; t <= ms; t += step) {
+    await page.clock.runFor(step)
+    await p.quiet()
+    const r = await count(p, 'live/mobile/getLiveInfo')
+    const l = await count(p, 'live/4006.m3u8')
+    for (; reads < r; reads++) seen.reads.push(t)
+    for (; playlists < l; playlists++) seen.playlists.push(t)
+  }
+  return seen
+}
+
+/**
+ * Plays the stream with hls.js, whose requests and retries run on the page's
+ * clock, so that a test clock sees every try (the browser's own HLS runs on its
+ * own time). Reloads the app at its first route.
+ */
+async function withHlsJs(p: Phone, page: Page): Promise<void> {
+  // As a string: the test's own compiled functions do not survive the trip into the page.
+  await p.context.addInitScript(`{
+    const own = HTMLMediaElement.prototype.canPlayType
+    HTMLMediaElement.prototype.canPlayType = function (type) { return /mpegurl/i.test(type) ? '' : own.call(this, type) }
+  }`)
+  await page.reload()
+}
+
+const held = new WeakSet<Page>()
+
+/**
+ * Stops the page's test clock (half a second on, as it must stop ahead of where
+ * it has run meanwhile), so that from then on only `runFor` moves it, however
+ * slow the machine.
+ */
+async function holdClock(page: Page): Promise<void> {
+  if (held.has(page)) return
+  held.add(page)
+  const now = await page.evaluate(() => Date.now())
+  await page.clock.pauseAt(now + 500)
+}
+
+/** The last moment of `times` before `t`. */
+function lastBefore(times: number[], t: number): number {
+  return times.filter((x) => x < t).at(-1) ?? 0
 }
 
 describe('the live room', () => {
@@ -254,6 +308,61 @@ describe('the live room', () => {
     })
   })
 
+  test('a broken stream is tried again a second after its first error, then ever later, and afresh at a show', async () => {
+    await withPhone(phone({ route: QUIET_START, clock: Date.now() }), async (p, page) => {
+      await p.answer({ path: 'static-host/live/4006.m3u8', status: 404, body: 'gone', times: 1000 })
+      await withHlsJs(p, page)
+      await holdClock(page)
+      await reopen(p, room(4006))
+      const seen = await timeline(p, page, 32_000)
+      await stage(page).locator('.stage-left').getByText('主播暂时离开了…').waitFor()
+      const reads = seen.reads.slice(1)
+      assert.ok(reads.length >= 3, 'the stream is tried again: ' + JSON.stringify(seen))
+      // The first retry comes a second after the error (the playlist's last refusal before it)...
+      const firstError = lastBefore(seen.playlists, reads[0]!)
+      assert.ok(reads[0]! - firstError >= 800 && reads[0]! - firstError <= 1600, `first retry ${reads[0]! - firstError} ms after the error`)
+      // ...the later ones at least 1.6 s, 3.2 s, ... apart, so 30 s hold a handful, not thirty.
+      for (let i = 1; i < reads.length; i++) {
+        const gap = reads[i]! - lastBefore(seen.playlists, reads[i]!)
+        assert.ok(gap >= 1000 * 2 ** i * 0.8 - 300, `retry ${i + 1} came ${gap} ms after its error`)
+      }
+      assert.ok(seen.reads.length <= 7, `${seen.reads.length} live reads in 32 s`)
+      assert.ok(seen.playlists.length <= 14, `${seen.playlists.length} playlist requests in 32 s`)
+
+      // A show starts again from one second.
+      await openPage(p, '/pages_other/complaint/complaint?id=4006')
+      await page.locator('.page-frame[data-route="pages_other/complaint/complaint"]:visible').waitFor()
+      await back(p)
+      const before = await count(p, 'live/mobile/getLiveInfo')
+      const again = await timeline(p, page, 4_000)
+      assert.ok(again.reads.length >= 2, 'the show reads, and the retry a second after the error follows: ' + JSON.stringify(again))
+      assert.equal(await count(p, 'live/mobile/getLiveInfo'), before + again.reads.length)
+    })
+  })
+
+  test('a hidden room does not try its broken stream again; its next show does', async () => {
+    await withPhone(phone({ route: QUIET_START, clock: Date.now(), storage: SIGNED_IN }), async (p, page) => {
+      await p.answer({ path: 'static-host/live/4006.m3u8', status: 404, body: 'gone', times: 1000 })
+      await withHlsJs(p, page)
+      await holdClock(page)
+      await reopen(p, room(4006))
+      await timeline(p, page, 2_500)
+      const left = stage(page).locator('.stage-left')
+      await left.getByText('主播暂时离开了…').waitFor()
+      await left.getByRole('button', { name: '举报' }).click()
+      await page.locator('.page-frame[data-route="pages_other/complaint/complaint"]:visible').waitFor()
+      await timeline(p, page, 1_500)
+      const hiddenFrom = { reads: await count(p, 'live/mobile/getLiveInfo'), playlists: await count(p, 'live/4006.m3u8') }
+      const hidden = await timeline(p, page, 30_000)
+      assert.deepEqual(hidden, { reads: [], playlists: [] }, 'nothing is asked while the complaint form is on top')
+      assert.equal(await count(p, 'live/4006.m3u8'), hiddenFrom.playlists)
+
+      await back(p)
+      const shown = await timeline(p, page, 3_000)
+      assert.ok(shown.reads.length >= 1 && shown.playlists.length >= 1, 'the show reads the live information and tries the stream: ' + JSON.stringify(shown))
+    })
+  })
+
   test('a taken-down room leaves for the home tab and says so', async () => {
     await withPhone(phone({ route: room(4009) }), async (p, page) => {
       await page.getByText('该直播已下架！').waitFor({ timeout: 6000 })
@@ -405,15 +514,26 @@ describe('the chat', () => {
       await publish(p, 'AppAct4007', { name: '别的房间', content: '不该出现' })
       await publish(p, 'AppAct4006', null, 'not json at all')
       await publish(p, 'AppAct4006', { name: '岚溪听雨', headPhoto: '', content: `<img style="width: 50px !important; height: 50px !important; text-aligin: center !important; "    src="${sticker}" /> ` })
+      // A sticker from anywhere but the static host would have every viewer fetch it: it stays text.
+      const outside: string[] = []
+      page.on('request', (r) => {
+        if (r.url().includes('tracker.invalid')) outside.push(r.url())
+      })
+      const pixel = `<img style="width: 50px !important; height: 50px !important; text-aligin: center !important; "    src="http://tracker.invalid/p.gif?room=4006" /> `
+      await publish(p, 'AppAct4006', { name: '路过的人', headPhoto: '', content: pixel })
       await publish(p, 'AppAct4006', { name: '一页知秋', headPhoto: '', content: '最后一条' })
 
       await waitFor(async () => (await rows.first().textContent())?.includes('最后一条') || undefined, 'the last pushed record on top')
-      assert.equal(await rows.count(), 18)
-      const top3 = await rows.evaluateAll((els) => els.slice(0, 3).map((e) => e.querySelector('.comment-name')!.textContent))
-      assert.deepEqual(top3, ['一页知秋', '岚溪听雨', '夜读人'])
-      assert.equal(await rows.nth(1).locator('img.comment-sticker').getAttribute('src'), sticker)
-      assert.match((await rows.nth(2).locator('.comment-content').textContent()) ?? '', /^<b>粗体<\/b><img src=x/)
-      assert.equal(await rows.nth(2).locator('b, img.comment-sticker').count(), 0)
+      assert.equal(await rows.count(), 19)
+      const top4 = await rows.evaluateAll((els) => els.slice(0, 4).map((e) => e.querySelector('.comment-name')!.textContent))
+      assert.deepEqual(top4, ['一页知秋', '路过的人', '岚溪听雨', '夜读人'])
+      assert.equal(await rows.nth(1).locator('img.comment-sticker').count(), 0)
+      assert.equal(await rows.nth(1).locator('.comment-content').textContent(), pixel)
+      assert.equal(await rows.nth(2).locator('img.comment-sticker').getAttribute('src'), sticker)
+      assert.match((await rows.nth(3).locator('.comment-content').textContent()) ?? '', /^<b>粗体<\/b><img src=x/)
+      assert.equal(await rows.nth(3).locator('b, img.comment-sticker').count(), 0)
+      await p.quiet()
+      assert.deepEqual(outside, [])
       assert.notEqual(await page.title(), 'pwned')
       assert.equal(await topPage(page).getByText('不该出现').count(), 0)
       await p.shot('live-chat')
@@ -482,6 +602,155 @@ describe('the chat', () => {
       assert.deepEqual((await p.requests({ path: 'interact/mobile/liked/insert' }))[0]!.body, {
         likedType: 2, relationId: 4006, userId: '10001', mqTopic: 'AppAct4006', mqSource: 1,
       })
+    })
+  })
+})
+
+/** Drags the sign-in slider's piece onto its gap, as a person does. */
+async function solveSlider(page: Page): Promise<void> {
+  const gap = (await page.locator('.slider-captcha-gap').boundingBox())!
+  const piece = (await page.locator('.slider-captcha-piece').boundingBox())!
+  const handle = (await page.locator('.slider-captcha-handle').boundingBox())!
+  const y = handle.y + handle.height / 2
+  await page.mouse.move(handle.x + handle.width / 2, y)
+  await page.mouse.down()
+  await page.mouse.move(handle.x + handle.width / 2 + gap.x - piece.x, y, { steps: 15 })
+  await page.mouse.up()
+}
+
+/** Signs in on the sign-in page with an SMS code, the way a person does ("1234" passes on the stand-in). */
+async function signInBySms(page: Page): Promise<void> {
+  const form = page.locator('.page-frame[data-route="pages_main/phoneLogin/login"]:visible')
+  await form.locator('input[name=phone]').fill('13800000000')
+  await form.locator('.login-code-btn').click()
+  await solveSlider(page)
+  await page.locator('.slider-captcha').waitFor({ state: 'detached' })
+  await form.locator('input[name=code]').fill('1234')
+  await form.locator('.agreement-tick').click()
+  await form.locator('.login-submit').click()
+}
+
+async function heapMb(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+  await cdp.detach()
+  return usedSize / 2 ** 20
+}
+
+/** Publishes `n` numbered comments to the room, a few at a time, as fast as the stand-in takes them. */
+async function flood(p: Phone, from: number, n: number): Promise<void> {
+  for (let i = from; i < from + n; i += 50) {
+    await Promise.all(
+      Array.from({ length: Math.min(50, from + n - i) }, (_, k) =>
+        publish(p, 'AppAct4006', { name: '读者' + (i + k), headPhoto: '', content: '第' + (i + k) + '条' }),
+      ),
+    )
+  }
+}
+
+describe('the chat under a flood', () => {
+  test('2,000 messages leave the room usable, the newest on top, with the drawn rows and the heap bounded', async () => {
+    await withPhone(phone({ route: room(4006) }), async (p, page) => {
+      await roomReady(page)
+      // Signed out, the input asks for a sign-in; signing in brings the room back with its chat.
+      await topPage(page).locator('.comment-input').focus()
+      await page.locator('.page-frame[data-route="pages_main/phoneLogin/login"]:visible').waitFor()
+      await signInBySms(page)
+      await page.locator(`.page-frame[data-route="${ROOM}"]:visible`).waitFor()
+      assert.equal(await p.storage('userId'), '10001')
+      await waitFor(async () => (await broker(p)).filter((c) => c.connected && c.subscriptions.includes('AppAct4006')).length === 1 || undefined, 'the subscription after the sign-in')
+      await topPage(page).getByText('聊天').click()
+      const rows = topPage(page).locator('.comment-row')
+      await waitFor(async () => (await rows.count()) === 15 || undefined, 'the first page')
+      const nodesAtStart = await page.evaluate(() => document.getElementsByTagName('*').length)
+
+      await flood(p, 1, 1000)
+      await waitFor(async () => (await rows.first().textContent())?.includes('第1000条') || undefined, 'the 1000th on top')
+      const heapAt1000 = await heapMb(page)
+      await flood(p, 1001, 1000)
+      await waitFor(async () => (await rows.first().textContent())?.includes('第2000条') || undefined, 'the 2000th on top')
+      const heapAt2000 = await heapMb(page)
+
+      const texts = () => rows.evaluateAll((els) => els.map((e) => e.querySelector('.comment-content')!.textContent))
+      const shown = await texts()
+      assert.deepEqual(shown.slice(0, 3), ['第2000条', '第1999条', '第1998条'])
+      assert.equal(shown.length, 30, 'the newest 30 are drawn')
+      const nodesAtEnd = await page.evaluate(() => document.getElementsByTagName('*').length)
+      assert.ok(nodesAtEnd <= nodesAtStart * 2, `${nodesAtStart} nodes at the start, ${nodesAtEnd} at the end`)
+      // The second thousand needs no more memory than the first left behind.
+      assert.ok(heapAt2000 - heapAt1000 < 2, `heap ${heapAt1000.toFixed(1)} MB after 1000, ${heapAt2000.toFixed(1)} MB after 2000`)
+
+      // Scrolling down draws the older ones, back to the newest 300 the room keeps.
+      for (let drawn = 30; drawn < 300; drawn += 30) {
+        await scrollToEnd(page)
+        await waitFor(async () => (await rows.count()) > drawn || undefined, `more than ${drawn} rows after the scroll`)
+      }
+      const all = await texts()
+      assert.equal(all.length, 300)
+      assert.equal(all.at(-1), '第1701条')
+      assert.deepEqual(all.slice(0, 2), ['第2000条', '第1999条'])
+      await scrollToEnd(page)
+      await p.quiet()
+      assert.equal(await rows.count(), 300)
+      await topPage(page).locator('.page-scroller').evaluate((el) => (el.scrollTop = 0))
+
+      // The tabs switch and the comment bar types.
+      await topPage(page).getByText('简介').click()
+      await topPage(page).locator('.tab-intro').waitFor()
+      assert.equal(await rows.count(), 0)
+      await topPage(page).getByText('聊天').click()
+      await rows.first().getByText('第2000条').waitFor()
+      const input = topPage(page).locator('.comment-input')
+      await input.click()
+      await input.pressSequentially('刷屏也能打字')
+      assert.equal(await input.inputValue(), '刷屏也能打字')
+      await topPage(page).getByRole('button', { name: '发送' }).waitFor()
+      // Focusing the input checks the sign-in, under the request client's mask.
+      await p.quiet()
+      await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+      await p.shot('live-chat-flood')
+    })
+  })
+
+  test('a refused chat socket is tried again a second later, then backing off, and the chat comes once the broker takes it', async () => {
+    await withPhone(phone({ route: QUIET_START, clock: Date.now(), storage: SIGNED_IN }), async (p, page) => {
+      await p.answer({ path: 'mqtt', status: 503, times: 5 })
+      await holdClock(page)
+      await reopen(p, room(4006))
+      // Sockets the browser has opened and not yet seen refused, closed or answered.
+      let settling = 0
+      page.on('websocket', (ws) => {
+        settling += 1
+        let done = false
+        const settle = () => {
+          if (!done) settling -= 1
+          done = true
+        }
+        ws.on('close', settle)
+        ws.on('socketerror', settle)
+        ws.on('framereceived', settle)
+      })
+      const dials: number[] = []
+      let sockets = 0
+      for (let t = 0; t <= 34_000 && !(await broker(p)).some((c) => c.subscriptions.includes('AppAct4006')); t += 100) {
+        await p.quiet()
+        // The socket's refusal comes on the browser's own time: wait for it before the clock goes on.
+        await waitFor(async () => settling === 0 || undefined, 'the socket to settle', 3000)
+        const n = (await p.requests({ path: 'mqtt', kind: 'socket' })).length
+        for (; sockets < n; sockets++) dials.push(t)
+        await page.clock.runFor(100)
+      }
+      // Six sockets in 30 s (one a second before): refused at about 0, 1, 3, 7 and 15 s, taken at 31 s.
+      assert.equal(dials.length, 6, 'sockets at ' + dials.join(', '))
+      const gaps = dials.slice(1).map((t, i) => t - dials[i]!)
+      assert.ok(gaps[0]! >= 900 && gaps[0]! <= 1300, 'first retry after ' + gaps[0])
+      for (let i = 1; i < gaps.length; i++) assert.ok(gaps[i]! >= 1000 * 2 ** i * 0.8 - 200 && gaps[i]! <= 30_200, `retry ${i + 1} after ${gaps[i]}`)
+      await roomReady(page)
+      await topPage(page).getByText('聊天').click()
+      await publish(p, 'AppAct4006', { name: '夜读人', headPhoto: '', content: '终于连上了' })
+      await page.clock.runFor(100)
+      await topPage(page).locator('.comment-row').first().getByText('终于连上了').waitFor()
     })
   })
 })

@@ -107,7 +107,7 @@ describe('build of npm start', () => {
     expect(uses(closure(pageChunk(route).fileName))).toEqual(expected)
   })
 
-  test('the live stream and chat libraries load on demand, when the live room plays or chats', () => {
+  test('the live stream library loads on demand, when the live room plays; the chat client is our own small one', () => {
     const libs = /node_modules\/(hls\.js|mqtt)\//
     const live = closure(pageChunk('pages_other/live/live').fileName)
     for (const route of ['pages/index/index', 'pages_other/live/live', 'pages_other/complaint/complaint']) {
@@ -115,6 +115,6 @@ describe('build of npm start', () => {
     }
     const onDemand = modulesOf(live.flatMap((c) => c.dynamicImports.map((f) => byFile().get(f)!)))
     expect(onDemand.some((id) => /node_modules\/hls\.js\/dist\/hls\.light/.test(id))).toBe(true)
-    expect(onDemand.some((id) => /node_modules\/mqtt\//.test(id))).toBe(true)
+    expect(modulesOf(live).some((id) => /src\/platform\/mqttWs\.ts$/.test(id))).toBe(true)
   })
 })

@@ -1,8 +1,8 @@
 // Comments as the live room, the short-video feeds and the reading notes share
 // them: what a listed or pushed comment shows, the body a new comment is sent
 // with, and the sticker markup. A comment's content is what somebody typed, so it
-// is shown as text; only the app's own sticker markup with a web address becomes
-// a picture, bound by the view and never parsed as HTML.
+// is shown as text; only the app's own sticker markup with an address on the
+// app's static host becomes a picture, bound by the view and never parsed as HTML.
 import type { CommentBody } from '../../../api/index'
 import type { Id } from '../../../api/types'
 import { asRecord, asText } from '../../../utils/readers'
@@ -46,22 +46,29 @@ export function stickerMarkup(address: string): string {
 
 /**
  * The sticker address of a content that is exactly the sticker markup with an
- * http(s) address; undefined for anything else (which then shows as text).
+ * address on the app's own static host (`staticHost`, where the stickers come
+ * from); undefined for anything else, which then shows as text. Every viewer of
+ * a room fetches a sticker, so an address anywhere else would let whoever posts
+ * it count and follow the room's viewers.
  */
-export function stickerAddress(content: string): string | undefined {
+export function stickerAddress(content: string, staticHost: string): string | undefined {
   const c = content.trimEnd()
   const tail = STICKER_TAIL.trimEnd()
   if (!c.startsWith(STICKER_HEAD) || !c.endsWith(tail)) return undefined
   const inner = c.slice(STICKER_HEAD.length, c.length - tail.length)
   if (inner.includes('"')) return undefined
-  const address = unescapeAttr(inner)
   let url: URL
+  let host: URL
   try {
-    url = new URL(address)
+    url = new URL(unescapeAttr(inner))
+    host = new URL(staticHost)
   } catch {
     return undefined
   }
-  return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : undefined
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return undefined
+  if (url.origin !== host.origin || url.username || url.password) return undefined
+  const root = host.pathname.endsWith('/') ? host.pathname : host.pathname + '/'
+  return url.pathname.startsWith(root) ? url.href : undefined
 }
 
 /** The content sent for a comment of a kind: a phrase or typed text as it is, a sticker as markup. */

@@ -8,7 +8,10 @@ vi.mock('../../../api/index', () => ({
 vi.mock('../../../platform/ui', () => ({ showLoading: vi.fn(), hideLoading: vi.fn() }))
 
 import { findUserComments } from '../../../api/index'
-import { parseChatMessage, useLiveChat } from './useLiveChat'
+import { nextTick, watch } from 'vue'
+import { MAX_ROWS, parseChatMessage, useLiveChat } from './useLiveChat'
+
+const frame = () => new Promise((r) => requestAnimationFrame(() => r(undefined)))
 
 interface FakeClient {
   url: string
@@ -162,7 +165,45 @@ describe('pushed messages', () => {
     c.fire('message', 'AppAct4006', enc([1, 2]))
     c.fire('message', 'AppAct4006', enc('null'))
     c.fire('message', 'AppAct4006', enc({ name: '岚溪听雨', content: 'second' }))
+    await frame()
     expect(chat.commentList.value.map((r) => r.content)).toEqual(['second', '<b>hi</b>', 'first page'])
+  })
+
+  test('what arrives within one frame goes on top in one update, each row with a key of its own', async () => {
+    const chat = useLiveChat(() => 4006)
+    await showRoom(chat, [{ content: 'p1' }, { content: 'p2' }])
+    const c = clients[0]!
+    const updates: string[][] = []
+    watch(chat.commentList, (l) => updates.push(l.map((r) => r.content)))
+    for (const n of [1, 2, 3]) c.fire('message', 'AppAct4006', enc({ content: 'm' + n }))
+    expect(updates).toEqual([])
+    await frame()
+    const firstKeys = chat.commentList.value.map((r) => r.key)
+    c.fire('message', 'AppAct4006', enc({ content: 'm4' }))
+    await frame()
+    await nextTick()
+    expect(updates).toEqual([
+      ['m3', 'm2', 'm1', 'p1', 'p2'],
+      ['m4', 'm3', 'm2', 'm1', 'p1', 'p2'],
+    ])
+    const keys = chat.commentList.value.map((r) => r.key)
+    expect(new Set(keys).size).toBe(keys.length)
+    // A row keeps its key as newer ones come on top.
+    expect(keys.slice(1)).toEqual(firstKeys)
+  })
+
+  test(`a flood keeps the newest ${MAX_ROWS} rows, newest first`, async () => {
+    const chat = useLiveChat(() => 4006)
+    await showRoom(chat, [{ content: 'first page' }])
+    const c = clients[0]!
+    for (let n = 1; n <= 250; n++) c.fire('message', 'AppAct4006', enc({ content: String(n) }))
+    await frame()
+    for (let n = 251; n <= 2000; n++) c.fire('message', 'AppAct4006', enc({ content: String(n) }))
+    await frame()
+    const list = chat.commentList.value.map((r) => r.content)
+    expect(list).toHaveLength(MAX_ROWS)
+    expect(list[0]).toBe('2000')
+    expect(list.at(-1)).toBe(String(2000 - MAX_ROWS + 1))
   })
 
   test('an ended client adds nothing more', async () => {
@@ -171,6 +212,7 @@ describe('pushed messages', () => {
     const c = clients[0]!
     chat.endClient()
     c.fire('message', 'AppAct4006', enc({ content: 'late' }))
+    await frame()
     expect(chat.commentList.value.map((r) => r.content)).toEqual(['a'])
   })
 

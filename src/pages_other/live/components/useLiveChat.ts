@@ -3,7 +3,14 @@
 // topic that puts every pushed comment on top. The room holds at most one
 // client, only while it is shown: a show counter tells a first page that comes
 // back after the room was hidden (or shown again) that it is too late to connect.
-import { ref } from 'vue'
+//
+// A busy room can push hundreds of comments a second. Those that arrive within
+// one frame go on top in one update, every row carries a key of its own so the
+// view moves rows instead of redrawing them, and the list holds the newest
+// MAX_ROWS: older ones fall off the end, as nobody scrolls that far back in a
+// live chat, and the page stays quick however long the room runs (ChatList.vue
+// draws only the newest few of them until the reader scrolls down).
+import { shallowRef } from 'vue'
 import { findUserComments } from '../../../api/index'
 import { settings } from '../../../config/settings'
 import { connectMqtt, type MqttClient } from '../../../platform/mqtt'
@@ -13,6 +20,17 @@ import { asList, asRecord, asText } from '../../../utils/readers'
 import { commentType, readComment, type CommentRecord } from './comment'
 
 export const FIRST_PAGE_SIZE = 15
+/** The most rows the chat keeps. */
+export const MAX_ROWS = 300
+
+/** A comment as the chat list holds it, with a key that stays with it. */
+export type ChatRow = CommentRecord & { key: number }
+
+/** Runs `fn` before the next paint; where there are no frames, soon after. */
+function nextFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => fn())
+  else setTimeout(fn, 16)
+}
 
 export function roomTopic(id: number | string): string {
   return 'AppAct' + id
@@ -43,8 +61,32 @@ function subscribeOptions(): Record<string, unknown> | undefined {
 }
 
 export function useLiveChat(roomId: () => number) {
-  const commentList = ref<CommentRecord[]>([])
+  const commentList = shallowRef<ChatRow[]>([])
+  let keys = 0
+  /** Pushed comments of this frame, oldest first, not drawn yet. */
+  let arrived: ChatRow[] = []
+  let flushing = false
   let client: MqttClient | undefined
+
+  const row = (r: CommentRecord): ChatRow => ({ ...r, key: ++keys })
+
+  function flush(): void {
+    flushing = false
+    if (!arrived.length) return
+    const top = arrived.reverse()
+    arrived = []
+    const next = top.length >= MAX_ROWS ? top.slice(0, MAX_ROWS) : top.concat(commentList.value.slice(0, MAX_ROWS - top.length))
+    commentList.value = next
+  }
+
+  function add(r: CommentRecord): void {
+    arrived.push(row(r))
+    // No more than MAX_ROWS of one frame could be drawn: the older ones of a flood go at once.
+    if (arrived.length > MAX_ROWS) arrived.splice(0, arrived.length - MAX_ROWS)
+    if (flushing) return
+    flushing = true
+    nextFrame(flush)
+  }
   let shows = 0
   let visible = false
   let alive = true
@@ -71,7 +113,7 @@ export function useLiveChat(roomId: () => number) {
     c.on('message', (t: string, payload: Uint8Array) => {
       if (client !== c || t !== topic) return
       const record = parseChatMessage(payload)
-      if (record) commentList.value.unshift(record)
+      if (record) add(record)
     })
   }
 
@@ -79,6 +121,7 @@ export function useLiveChat(roomId: () => number) {
   function shown(): void {
     shows += 1
     visible = true
+    arrived = []
     commentList.value = []
   }
 
@@ -107,7 +150,7 @@ export function useLiveChat(roomId: () => number) {
     if (!alive || show !== shows || res.code !== 0) return
     const records = asList(res.data)
     if (!records.length) return
-    commentList.value.push(...records.map(readComment))
+    commentList.value = commentList.value.concat(records.map((r) => row(readComment(r)))).slice(0, MAX_ROWS)
     if (visible) connect()
   }
 
