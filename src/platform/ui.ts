@@ -78,22 +78,18 @@ export interface ModalResult {
 }
 
 export async function showModal(o: ModalOptions): Promise<ModalResult> {
-  const { showDialog, showConfirmDialog } = await dialog()
-  const base = {
+  const { openDialog } = await dialog()
+  const confirm = await openDialog({
     title: o.title || undefined,
     message: o.content ?? '',
     confirmButtonText: o.confirmText ?? '确定',
-    confirmButtonColor: o.confirmColor ?? '#2C9CB8',
-    teleport: 'body',
-  }
-  const p =
-    o.showCancel === false
-      ? showDialog(base)
-      : showConfirmDialog({ ...base, cancelButtonText: o.cancelText ?? '取消', cancelButtonColor: o.cancelColor })
-  return p.then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
+    // The brand teal is too light for the button's small text; its darker shade reads.
+    confirmButtonColor: o.confirmColor ?? 'var(--ml-teal-text)',
+    showCancelButton: o.showCancel !== false,
+    cancelButtonText: o.cancelText ?? '取消',
+    cancelButtonColor: o.cancelColor,
+  })
+  return { confirm, cancel: !confirm }
 }
 
 /** Resolves with the index of the chosen item; rejects when the sheet is dismissed. */
