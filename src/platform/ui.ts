@@ -8,6 +8,10 @@ import 'vant/es/toast/style'
 import { createApp, h, ref } from 'vue'
 
 const dialog = () => import('./uiDialog')
+
+// A toast is a passing status message, not a dialog (the kit's popup calls itself
+// one, with no name): screen readers announce it without moving focus.
+const STATUS = { role: 'status', 'aria-live': 'polite' } as Record<string, string>
 const parts = () => import('./uiParts')
 
 export interface ToastOptions {
@@ -41,6 +45,7 @@ export function showToast(opts: ToastOptions | string): void {
     forbidClick: !!o.mask,
     position: o.position ?? 'middle',
     wordBreak: 'break-word',
+    ...STATUS,
   })
   mark('toast', duration)
 }
@@ -51,7 +56,7 @@ export function hideToast(): void {
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
-  showLoadingToast({ message: opts.title ?? '', forbidClick: !!opts.mask, duration: 0 })
+  showLoadingToast({ message: opts.title ?? '', forbidClick: !!opts.mask, duration: 0, ...STATUS })
   mark('loading', 0)
 }
 
