@@ -39,6 +39,20 @@ async function assertAccessible(page: Page, what: string): Promise<void> {
   assert.equal(found.length, 0, `${what}:\n${text}`)
 }
 
+/** Pictures drawn squeezed: their box's shape differs from the picture's own and nothing fits it. */
+async function squeezedPictures(page: Page): Promise<string[]> {
+  return page.evaluate(`[...document.images]
+    .filter((img) => {
+      const box = img.getBoundingClientRect()
+      if (!img.complete || !img.naturalWidth || box.width < 2 || box.height < 2) return false
+      if (getComputedStyle(img).objectFit !== 'fill') return false
+      const drawn = box.width / box.height
+      const own = img.naturalWidth / img.naturalHeight
+      return Math.abs(drawn - own) / own > 0.05
+    })
+    .map((img) => (img.className || 'img') + ' ' + img.src.split('/').slice(-2).join('/'))`)
+}
+
 /** Everything the screen asked for has come, and nothing on it still moves. */
 async function loaded(p: Phone): Promise<void> {
   await topPage(p.page).waitFor()
@@ -80,6 +94,7 @@ describe('no serious or critical axe finding on the measured screens', () => {
           await topPage(page).locator(s.ready).first().waitFor()
           await loaded(p)
           await s.check?.(page)
+          assert.deepEqual(await squeezedPictures(page), [], 'pictures drawn out of shape')
           if (signedIn) await p.shot(`a11y-${s.name.replace(/ /g, '-')}`)
           await assertAccessible(page, s.name)
         }))
