@@ -4,7 +4,7 @@
 // must hold an element id: here the title element carries the id it points at.
 import { Dialog } from 'vant/es/dialog'
 import 'vant/es/dialog/style'
-import { createApp, h, ref, watch } from 'vue'
+import { createApp, h, ref } from 'vue'
 
 export interface DialogOptions {
   title?: string
@@ -26,7 +26,6 @@ export function openDialog(o: DialogOptions): Promise<boolean> {
     const show = ref(true)
     const titleId = `app-dialog-title-${++seq}`
     const messageId = `app-dialog-message-${seq}`
-    let confirmed = false
     const app = createApp({
       render: () =>
         h(
@@ -43,7 +42,9 @@ export function openDialog(o: DialogOptions): Promise<boolean> {
             teleport: 'body',
             'aria-labelledby': o.title ? titleId : o.message ? messageId : undefined,
             'onUpdate:show': (v: boolean) => (show.value = v),
-            onConfirm: () => (confirmed = true),
+            // Only the buttons answer: a dialog the kit closes on navigation answers nothing.
+            onConfirm: () => resolve(true),
+            onCancel: () => resolve(false),
             onClosed: () => {
               app.unmount()
               host.remove()
@@ -58,7 +59,5 @@ export function openDialog(o: DialogOptions): Promise<boolean> {
         ),
     })
     app.mount(host)
-    // Answer as soon as the person has chosen, not only once the dialog has faded out.
-    watch(show, (v) => v || resolve(confirmed))
   })
 }
