@@ -8,6 +8,10 @@ import 'vant/es/toast/style'
 import { createApp, h, ref } from 'vue'
 
 const dialog = () => import('./uiDialog')
+
+// A toast is a passing status message, not a dialog (the kit's popup calls itself
+// one, with no name): screen readers announce it without moving focus.
+const STATUS = { role: 'status', 'aria-live': 'polite' } as Record<string, string>
 const parts = () => import('./uiParts')
 
 export interface ToastOptions {
@@ -41,6 +45,7 @@ export function showToast(opts: ToastOptions | string): void {
     forbidClick: !!o.mask,
     position: o.position ?? 'middle',
     wordBreak: 'break-word',
+    ...STATUS,
   })
   mark('toast', duration)
 }
@@ -51,7 +56,7 @@ export function hideToast(): void {
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
-  showLoadingToast({ message: opts.title ?? '', forbidClick: !!opts.mask, duration: 0 })
+  showLoadingToast({ message: opts.title ?? '', forbidClick: !!opts.mask, duration: 0, ...STATUS })
   mark('loading', 0)
 }
 
@@ -78,22 +83,18 @@ export interface ModalResult {
 }
 
 export async function showModal(o: ModalOptions): Promise<ModalResult> {
-  const { showDialog, showConfirmDialog } = await dialog()
-  const base = {
+  const { openDialog } = await dialog()
+  const confirm = await openDialog({
     title: o.title || undefined,
     message: o.content ?? '',
     confirmButtonText: o.confirmText ?? '确定',
-    confirmButtonColor: o.confirmColor ?? '#2C9CB8',
-    teleport: 'body',
-  }
-  const p =
-    o.showCancel === false
-      ? showDialog(base)
-      : showConfirmDialog({ ...base, cancelButtonText: o.cancelText ?? '取消', cancelButtonColor: o.cancelColor })
-  return p.then(
-    () => ({ confirm: true, cancel: false }),
-    () => ({ confirm: false, cancel: true }),
-  )
+    // The brand teal is too light for the button's small text; its darker shade reads.
+    confirmButtonColor: o.confirmColor ?? 'var(--ml-teal-text)',
+    showCancelButton: o.showCancel !== false,
+    cancelButtonText: o.cancelText ?? '取消',
+    cancelButtonColor: o.cancelColor,
+  })
+  return { confirm, cancel: !confirm }
 }
 
 /** Resolves with the index of the chosen item; rejects when the sheet is dismissed. */
