@@ -631,9 +631,9 @@ describe('the EPUB reader when a book cannot be opened', () => {
   const failure = (page: Page) => topPage(page).locator('[data-reader-error]', { hasText: '书籍打开失败' })
 
   /** The failure screen with its way out: the book's address in the browser. */
-  async function saysItFailed(page: Page, address: string): Promise<void> {
+  async function saysItFailed(page: Page, address: string, toast = true): Promise<void> {
     await failure(page).waitFor()
-    await page.locator('.van-toast', { hasText: '书籍打开失败' }).waitFor()
+    if (toast) await page.locator('.van-toast', { hasText: '书籍打开失败' }).waitFor()
     const out = topPage(page).locator('[data-open-outside]')
     assert.equal(await out.textContent(), '在浏览器中打开')
     assert.equal(await out.getAttribute('href'), address)
@@ -682,7 +682,8 @@ describe('the EPUB reader when a book cannot be opened', () => {
       await p.answer({ path: 'static-host/books/1114.epub', drop: true, times: 20 })
       await topPage(page).locator('[data-clock]').click()
       await waitRoute(page, EPUB)
-      await saysItFailed(page, p.base + 'static-host/books/1114.epub')
+      // The check-in's own toast may come after the reader's and take its place.
+      await saysItFailed(page, p.base + 'static-host/books/1114.epub', false)
       assert.equal((await p.requests({ path: 'mlyc/mobile/integralRecordDetail/readClock' })).length, 1)
     }))
 
