@@ -92,6 +92,20 @@ describe('usePager', () => {
     expect(pager.empty.value).toBe(false)
   })
 
+  test('with keepWhileReloading, the rows stay until page 1 replaces them, and stay when it fails', async () => {
+    const answers = [deferred<PageAnswer<number> | null>(), deferred<PageAnswer<number> | null>()]
+    let call = 0
+    const pager = usePager<number>({ size: 2, keepWhileReloading: true, fetch: () => answers[call++]!.promise })
+    const first = pager.reload()
+    answers[0]!.resolve({ records: [1, 2] })
+    await first
+    const second = pager.reload()
+    expect(pager.list.value).toEqual([1, 2])
+    answers[1]!.resolve(null)
+    await second
+    expect([pager.list.value, pager.state.value]).toEqual([[1, 2], 'error'])
+  })
+
   test('clear empties the list and drops the answer still on its way', async () => {
     const late = deferred<PageAnswer<number> | null>()
     const pager = usePager<number>({ size: 2, fetch: () => late.promise })

@@ -31,6 +31,8 @@ export interface PagerOptions<T> {
   isEnd?: (c: EndContext<T>) => boolean
   /** An empty page after the first is asked for again next time instead of the one after it. */
   retryEmptyPage?: boolean
+  /** A reload keeps the rows on screen until its page 1 replaces them (or fails). */
+  keepWhileReloading?: boolean
 }
 
 export interface Pager<T> {
@@ -109,7 +111,7 @@ export function usePager<T>(opts: PagerOptions<T>): Pager<T> {
   function reload(): Promise<void> {
     current = runs.next()
     page.value = 1
-    list.value = []
+    if (!opts.keepWhileReloading) list.value = []
     loaded.value = false
     return load(1, current)
   }

@@ -1,11 +1,12 @@
 // What the two co-reading period pages share: the notes list with its paging,
 // "加入共读", the share sheet's texts, the visit report and the one-tap guard of
 // the check-in bar.
-import { ref, shallowRef, type Ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { activityThemeManagementList, findUserComments, sendAdd } from '../../api'
 import { userId } from '../../api/signIn'
 import type { CoReadingRecord, Id, NoteRecord } from '../../api/types'
 import { areaCode } from '../../composables/useArea'
+import { usePager } from '../../composables/usePager'
 import { showToast } from '../../platform/ui'
 import { openPage } from '../../utils/nav'
 import { asList, asRecord } from '../../utils/readers'
@@ -18,41 +19,35 @@ export function toast401(res: { code: number; msg?: string }): void {
 }
 
 /**
- * The notes of the co-reading `readId`: `restart` asks page 1 and replaces the
- * list, `next` appends the following page. Answers of an earlier restart are
- * dropped, so a refresh never mixes in a page it replaced.
+ * The notes of the co-reading `readId`: `myReadingNotesGetPage` asks page 1 and
+ * replaces the list once it comes (the notes shown stay until then), `next`
+ * appends the following page; a short page does not end the list. The paginator
+ * drops the answers of an earlier refresh.
  */
 export function useNotes(readId: Ref<Id | ''>) {
-  const noteList = shallowRef<NoteRecord[]>([])
-  let page = 1
-  let run = 0
-
-  function load(which: number, replace: boolean): void {
-    if (readId.value === '') return
-    const token = run
-    findUserComments<NoteRecord>({ size: PAGE_SIZE, current: which, commentType: 13, relationId: readId.value }).then(
-      (res) => {
-        if (token !== run) return
-        if (res.code !== 0) return toast401(res)
-        const rows = asList<NoteRecord>(res.data)
-        noteList.value = replace ? rows : [...noteList.value, ...rows]
-      },
-      () => undefined,
-    )
-  }
+  const notes = usePager<NoteRecord>({
+    size: PAGE_SIZE,
+    isEnd: () => false,
+    keepWhileReloading: true,
+    fetch: async (current, size) => {
+      const res = await findUserComments<NoteRecord>({ size, current, commentType: 13, relationId: readId.value })
+      if (res.code !== 0) {
+        toast401(res)
+        return null
+      }
+      return { records: asList<NoteRecord>(res.data) }
+    },
+  })
 
   function myReadingNotesGetPage(): void {
-    run++
-    page = 1
-    load(1, true)
+    if (readId.value !== '') void notes.reload()
   }
 
   function next(): void {
-    page += 1
-    load(page, false)
+    if (readId.value !== '') void notes.loadMore()
   }
 
-  return { noteList, myReadingNotesGetPage, next }
+  return { noteList: notes.list, myReadingNotesGetPage, next }
 }
 
 /** "加入共读": the first enabled special-subject page of the co-reading module, else "暂无配置". */
