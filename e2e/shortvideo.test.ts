@@ -4,12 +4,14 @@ import { after, describe, test } from 'node:test'
 import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { closeEnv, phone, topPage, topRoute, type Phone } from './harness'
-import { SIGNED_IN, stillScreen, waitFor, withPhone } from './steps'
+import { SIGNED_IN, signInBySms, stillScreen, waitFor, withPhone } from './steps'
 
 after(closeEnv)
 
 const FEED = 'pages_other/live/liveDyApp'
 const WEB = 'pages_other/live/livedyH5'
+const LOGIN = 'pages_main/phoneLogin/login'
+const SIGN_IN_CHECK = 'user/mobile/normal/openId'
 
 interface VideoView {
   id: string
@@ -62,7 +64,83 @@ function playingWithSound(page: Page, n: number) {
   })
 }
 
+/**
+ * A finger drawn up the screen from its middle, where a loading box shows, as a
+ * person swipes to the next video (real touches: the browser scrolls the list).
+ */
+async function finger(p: Phone): Promise<() => Promise<void>> {
+  const cdp = await p.context.newCDPSession(p.page)
+  return async () => {
+    const x = 187
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 520 }] })
+    for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 520 - 30 * i }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  }
+}
+
+/** Since the sign-in check of every page change keeps its mask for 2 s after its answer. */
+async function signInChecks(p: Phone): Promise<number> {
+  return (await reqs(p, SIGN_IN_CHECK)).length
+}
+
+/** The feed's message over the black ground, with its back arrow, when the first page brings nothing. */
+async function emptyFeedShows(page: Page, text: string): Promise<void> {
+  const empty = topPage(page).locator('[data-feed-empty]')
+  await empty.getByText(text, { exact: true }).waitFor()
+  assert.ok(await empty.getByRole('button', { name: '返回' }).isVisible())
+}
+
+const FIRST_PAGE_FAILURES = [
+  { name: 'an empty first page', body: { code: 0, msg: 'success', data: { records: [], total: 0 } }, status: 200, text: '暂时没有内容', storage: SIGNED_IN },
+  { name: 'a refused first page', body: { code: 500, msg: '服务繁忙' }, status: 200, text: '请求失败，请重试！', storage: undefined },
+  { name: 'a first page that is not JSON', body: '<html>Bad Gateway</html>', status: 502, text: '请求失败，请重试！', storage: undefined },
+]
+
 describe('short-video feed', () => {
+  test('five quick swipes move five videos, signed out and again after signing in from the like button', async () => {
+    await withPhone(phone({ route: FEED + '?key=&id=5001&url=1' }), async (p, page) => {
+      const swipe = await finger(p)
+      await topPage(page).locator('.dy-cell[data-index="0"] video').waitFor()
+      // Each swipe as soon as the video before it plays, under a second apart.
+      for (let n = 1; n <= 5; n++) {
+        await swipe()
+        await playingWithSound(page, n)
+      }
+      await topPage(page).locator('.dy-cell[data-index="5"] .dy-like').click()
+      await waitFor(async () => (await topRoute(page)) === LOGIN || undefined, 'the sign-in page')
+      assert.equal(await signInChecks(p), 0)
+      await signInBySms(page)
+      await waitFor(async () => (await topRoute(page)) === FEED || undefined, 'back on the feed')
+      const before = await signInChecks(p)
+      for (let n = 6; n <= 10; n++) {
+        await swipe()
+        await playingWithSound(page, n)
+      }
+      // Every change ran the sign-in check with its mask, and no swipe was lost to it.
+      assert.ok((await signInChecks(p)) >= before + 5)
+    })
+  })
+
+  test('the first page bringing nothing: the back arrow and a message over the black ground', async () => {
+    for (const c of FIRST_PAGE_FAILURES) {
+      await withPhone(phone({ route: FEED + '?key=&id=5001&url=1', storage: c.storage }), async (p, page) => {
+        // Opened once as it is, then again with the list answering the odd way.
+        await p.quiet()
+        await p.answer({ path: 'mlyc/mobile/resource/getVideoList', status: c.status, body: c.body })
+        await page.reload()
+        await emptyFeedShows(page, c.text)
+        if (c === FIRST_PAGE_FAILURES[0]) {
+          await page.locator('.van-toast').waitFor({ state: 'hidden' })
+          await stillScreen(page)
+          await p.shot('shortvideo-empty')
+        }
+        await topPage(page).getByRole('button', { name: '返回' }).click()
+        await waitFor(async () => (await topRoute(page)) === 'pages/index/index' || undefined, c.name + ': back to the home tab')
+      })
+    }
+  })
+
+
   test('a card of the video channel opens the feed with that video first, and swiping plays each one', async () => {
     await withPhone(phone({ route: 'pages_other/home_zj/spjs', storage: SIGNED_IN }), async (p, page) => {
       const cards = topPage(page).locator('[data-video]')
@@ -222,6 +300,46 @@ describe('short-video feed', () => {
 })
 
 describe('web feed', () => {
+  test('five quick swipes move five videos, signed out and again after signing in from the like button', async () => {
+    await withPhone(phone({ route: WEB + '?key=&id=5001&url=1' }), async (p, page) => {
+      const swipe = await finger(p)
+      await topPage(page).locator('.h5-page[data-index="0"] video').waitFor()
+      const turnedTo = (n: number) =>
+        waitFor(async () => {
+          const all = await videos(page)
+          return all.find((v) => v.index === n && !v.paused) && all.every((v) => v.index === n || v.paused) ? true : undefined
+        }, `video ${n} playing`, 8000)
+      // Each swipe as soon as the video before it plays, under a second apart.
+      for (let n = 1; n <= 5; n++) {
+        await swipe()
+        await turnedTo(n)
+      }
+      await topPage(page).locator('.h5-page[data-index="5"] .h5-like').click()
+      await waitFor(async () => (await topRoute(page)) === LOGIN || undefined, 'the sign-in page')
+      await signInBySms(page)
+      await waitFor(async () => (await topRoute(page)) === WEB || undefined, 'back on the web feed')
+      const before = await signInChecks(p)
+      for (let n = 6; n <= 10; n++) {
+        await swipe()
+        await turnedTo(n)
+      }
+      assert.ok((await signInChecks(p)) >= before + 5)
+    })
+  })
+
+  test('the first page bringing nothing: the back arrow and a message over the black ground', async () => {
+    for (const c of FIRST_PAGE_FAILURES) {
+      await withPhone(phone({ route: WEB + '?key=&id=5001&url=1', storage: c.storage }), async (p, page) => {
+        await p.quiet()
+        await p.answer({ path: 'mlyc/mobile/resource/getVideoList', status: c.status, body: c.body })
+        await page.reload()
+        await emptyFeedShows(page, c.text)
+        await topPage(page).getByRole('button', { name: '返回' }).click()
+        await waitFor(async () => (await topRoute(page)) === 'pages/index/index' || undefined, c.name + ': back to the home tab')
+      })
+    }
+  })
+
   test('a shared link shows the linked video first and beats at load and every 60 s, never after a hide', async () => {
     await withPhone(phone({ route: WEB + '?key=&id=5004&url=1', storage: SIGNED_IN, clock: Date.parse('2026-12-31T10:00:00+08:00') }), async (p, page) => {
       const first = topPage(page).locator('.h5-page[data-index="0"] .h5-title')

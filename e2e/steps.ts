@@ -92,3 +92,17 @@ export async function pullDown(page: Page): Promise<void> {
       }
     })
 }
+
+/**
+ * On the sign-in page: the stand-in's test phone with the SMS code it accepts
+ * for every phone ("1234"), the agreement ticked, "登录"; resolves once the road
+ * has left the sign-in page.
+ */
+export async function signInBySms(page: Page): Promise<void> {
+  const form = page.locator('.page-frame[data-route="pages_main/phoneLogin/login"]:visible')
+  await form.locator('input[name=phone]').fill('13800000000')
+  await form.locator('input[name=code]').fill('1234')
+  await form.locator('.agreement-tick').click()
+  await form.locator('.login-submit').click()
+  await form.waitFor({ state: 'detached' })
+}
