@@ -213,6 +213,43 @@ describe('short-video feed', () => {
     })
   })
 
+  test('signed in, like and a comment ask the sign-in check first; the comment goes out under "加载中..."', async () => {
+    await withPhone(phone({ route: FEED + '?key=&id=5002&url=1', storage: SIGNED_IN }), async (p, page) => {
+      await page.evaluate(() => {
+        const w = window as unknown as { __toasts: string[] }
+        w.__toasts = []
+        new MutationObserver(() => {
+          for (const t of document.querySelectorAll('.van-toast__text')) w.__toasts.push(t.textContent ?? '')
+        }).observe(document.body, { subtree: true, childList: true, characterData: true })
+      })
+      const cell = topPage(page).locator('.dy-cell[data-index="0"]')
+      await cell.locator('.dy-like').waitFor()
+      await p.quiet()
+      const beforeLike = await signInChecks(p)
+      await cell.locator('.dy-like').click()
+      const [add] = await waitCount(p, 'mlyc/resourceLike/add', 1)
+      const checks = (await reqs(p, SIGN_IN_CHECK)).slice(beforeLike)
+      assert.ok(checks.some((c) => c.seq < add.seq), 'the like waited for the sign-in check')
+
+      await cell.locator('.dy-comment').click()
+      const box = page.locator('.dy-pop textarea')
+      const atFocus = await signInChecks(p)
+      await box.click()
+      await waitFor(async () => (await signInChecks(p)) > atFocus || undefined, 'the sign-in check of the focused box')
+      await box.fill('好看')
+      await p.answer({ path: 'interact/mobile/comments/save', delay: 1500 })
+      const atSend = await signInChecks(p)
+      await page.locator('.dy-pop .dy-send').click()
+      const [save] = await waitCount(p, 'interact/mobile/comments/save', 1)
+      assert.ok((await reqs(p, SIGN_IN_CHECK)).length > atSend, 'the send waited for the sign-in check')
+      assert.equal((save.body as { commentContent: string }).commentContent, '好看')
+      assert.equal(await page.locator('.van-toast__text').innerText(), '加载中...')
+      await page.locator('.van-toast__text', { hasText: '发送成功！' }).waitFor()
+      const seen = await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
+      assert.ok(!seen.includes('发送中...'), seen.join())
+    })
+  })
+
   test('signed out, sending a comment opens the sign-in page and sends nothing', async () => {
     await withPhone(phone({ route: FEED + '?key=&id=5001&url=1' }), async (p, page) => {
       await topPage(page).locator('.dy-cell[data-index="0"] .dy-comment').click()
