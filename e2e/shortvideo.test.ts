@@ -65,17 +65,27 @@ function playingWithSound(page: Page, n: number) {
 }
 
 /**
- * A finger drawn up the screen from its middle, where a loading box shows, as a
- * person swipes to the next video (real touches: the browser scrolls the list).
+ * A finger drawn up most of the screen, as a person swipes to the next video
+ * (real touches: the browser scrolls the list and snaps it to the nearest cell,
+ * so the finger goes past the middle whatever the speed).
  */
 async function finger(p: Phone): Promise<() => Promise<void>> {
   const cdp = await p.context.newCDPSession(p.page)
   return async () => {
     const x = 187
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 520 }] })
-    for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 520 - 30 * i }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 640 }] })
+    for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 640 - 60 * i }] })
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   }
+}
+
+/** The list has come to rest on cell n. */
+function restsAt(page: Page, list: string, n: number): Promise<true> {
+  return waitFor(
+    () => topPage(page).locator(list).evaluate((el, i) => Math.abs(el.scrollTop - i * el.clientHeight) < 2 || undefined, n),
+    `the list at rest on ${n}`,
+    8000,
+  )
 }
 
 /** Since the sign-in check of every page change keeps its mask for 2 s after its answer. */
@@ -101,10 +111,12 @@ describe('short-video feed', () => {
     await withPhone(phone({ route: FEED + '?key=&id=5001&url=1' }), async (p, page) => {
       const swipe = await finger(p)
       await topPage(page).locator('.dy-cell[data-index="0"] video').waitFor()
-      // Each swipe as soon as the video before it plays, under a second apart.
+      // Each swipe as soon as the feed rests on the video before it and that plays: well
+      // inside the 2 s the sign-in check of a page change used to keep its mask.
       for (let n = 1; n <= 5; n++) {
         await swipe()
         await playingWithSound(page, n)
+        await restsAt(page, '.dy-list', n)
       }
       await topPage(page).locator('.dy-cell[data-index="5"] .dy-like').click()
       await waitFor(async () => (await topRoute(page)) === LOGIN || undefined, 'the sign-in page')
@@ -115,6 +127,7 @@ describe('short-video feed', () => {
       for (let n = 6; n <= 10; n++) {
         await swipe()
         await playingWithSound(page, n)
+        await restsAt(page, '.dy-list', n)
       }
       // Every change ran the sign-in check with its mask, and no swipe was lost to it.
       assert.ok((await signInChecks(p)) >= before + 5)
@@ -346,10 +359,12 @@ describe('web feed', () => {
           const all = await videos(page)
           return all.find((v) => v.index === n && !v.paused) && all.every((v) => v.index === n || v.paused) ? true : undefined
         }, `video ${n} playing`, 8000)
-      // Each swipe as soon as the video before it plays, under a second apart.
+      // Each swipe as soon as the feed rests on the video before it and that plays: well
+      // inside the 2 s the sign-in check of a page change used to keep its mask.
       for (let n = 1; n <= 5; n++) {
         await swipe()
         await turnedTo(n)
+        await restsAt(page, '.h5-list', n)
       }
       await topPage(page).locator('.h5-page[data-index="5"] .h5-like').click()
       await waitFor(async () => (await topRoute(page)) === LOGIN || undefined, 'the sign-in page')
@@ -359,6 +374,7 @@ describe('web feed', () => {
       for (let n = 6; n <= 10; n++) {
         await swipe()
         await turnedTo(n)
+        await restsAt(page, '.h5-list', n)
       }
       assert.ok((await signInChecks(p)) >= before + 5)
     })
