@@ -419,6 +419,8 @@ describe('the player', () => {
       await page.locator('.page-frame[data-route="pages_main/phoneLogin/login"]:visible').waitFor()
       await signInBySms(page)
       await topPage(page).locator('[data-listen]').waitFor()
+      // A slow sign-in check: its mask would stay until 2 s after its late answer.
+      await p.answer({ path: 'user/mobile/normal/openId', delay: 1500, times: 5 })
       await listen(p)
       await pauseAtOnce()
       assert.ok((await p.requests({ path: 'user/mobile/normal/openId' })).length > 0)
