@@ -6,6 +6,7 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { closeEnv, phone, topPage, type Phone, type PhoneOptions } from './harness'
 import { SIGNED_IN, stackOf, waitFor, withPhone } from './steps'
+import { signInBySms } from './signInSteps'
 
 after(closeEnv)
 
@@ -400,6 +401,30 @@ describe('the player', () => {
       assert.equal(await player(page).locator('[data-rate]').textContent().then((t) => t?.trim()), '1.5X')
       assert.equal(second.count, 1, 'one audio element for the player')
       assert.equal(String(await p.storage('gdInfoId')), '125102')
+    }))
+
+  test('pause answers a tap as soon as the chapter plays, signed out and signed in through the sign-in page', () =>
+    withPhone(openDetails(1251), async (p, page) => {
+      // The tap on pause comes as soon as the chapter is heard, and must land within a
+      // second (the sign-in check's mask would lie over the control for 2 s after its answer).
+      const pauseAtOnce = async () => {
+        await playing(page)
+        await player(page).locator('[data-play]').click({ timeout: 1000 })
+        await audioWhere(page, (a) => a.paused, 'paused by the tap', 3000)
+        assert.equal(await player(page).locator('[data-play]').getAttribute('data-playing'), 'false')
+      }
+      await listen(p)
+      await pauseAtOnce()
+      await player(page).locator('[data-back]').click()
+      await topPage(page).locator('[data-favourite]').click()
+      await page.locator('.page-frame[data-route="pages_main/phoneLogin/login"]:visible').waitFor()
+      await signInBySms(page)
+      await topPage(page).locator('[data-listen]').waitFor()
+      // A slow sign-in check: its mask would stay until 2 s after its late answer.
+      await p.answer({ path: 'user/mobile/normal/openId', delay: 1500, times: 5 })
+      await listen(p)
+      await pauseAtOnce()
+      assert.ok((await p.requests({ path: 'user/mobile/normal/openId' })).length > 0)
     }))
 
   test('sleep timer on a test clock: two choices in a row, only the second pauses, with its count-down', () =>

@@ -5,11 +5,14 @@ import assert from 'node:assert/strict'
 import type { Page } from 'playwright-core'
 import { closeEnv, phone, topPage, topRoute, type Phone } from './harness'
 import { SIGNED_IN, stillScreen, waitFor, withPhone } from './steps'
+import { signInBySms } from './signInSteps'
 
 after(closeEnv)
 
 const FEED = 'pages_other/live/liveDyApp'
 const WEB = 'pages_other/live/livedyH5'
+const LOGIN = 'pages_main/phoneLogin/login'
+const SIGN_IN_CHECK = 'user/mobile/normal/openId'
 
 interface VideoView {
   id: string
@@ -62,7 +65,96 @@ function playingWithSound(page: Page, n: number) {
   })
 }
 
+/**
+ * A finger drawn up most of the screen, as a person swipes to the next video
+ * (real touches: the browser scrolls the list and snaps it to the nearest cell,
+ * so the finger goes past the middle whatever the speed).
+ */
+async function finger(p: Phone): Promise<() => Promise<void>> {
+  const cdp = await p.context.newCDPSession(p.page)
+  return async () => {
+    const x = 187
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 640 }] })
+    for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 640 - 60 * i }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  }
+}
+
+/** The list has come to rest on cell n. */
+function restsAt(page: Page, list: string, n: number): Promise<true> {
+  return waitFor(
+    () => topPage(page).locator(list).evaluate((el, i) => Math.abs(el.scrollTop - i * el.clientHeight) < 2 || undefined, n),
+    `the list at rest on ${n}`,
+    8000,
+  )
+}
+
+/** Since the sign-in check of every page change keeps its mask for 2 s after its answer. */
+async function signInChecks(p: Phone): Promise<number> {
+  return (await reqs(p, SIGN_IN_CHECK)).length
+}
+
+/** The feed's message over the black ground, with its back arrow, when the first page brings nothing. */
+async function emptyFeedShows(page: Page, text: string): Promise<void> {
+  const empty = topPage(page).locator('[data-feed-empty]')
+  await empty.getByText(text, { exact: true }).waitFor()
+  assert.ok(await empty.getByRole('button', { name: '返回' }).isVisible())
+}
+
+const FIRST_PAGE_FAILURES = [
+  { name: 'an empty first page', body: { code: 0, msg: 'success', data: { records: [], total: 0 } }, status: 200, text: '暂时没有内容', storage: SIGNED_IN },
+  { name: 'a refused first page', body: { code: 500, msg: '服务繁忙' }, status: 200, text: '请求失败，请重试！', storage: undefined },
+  { name: 'a first page that is not JSON', body: '<html>Bad Gateway</html>', status: 502, text: '请求失败，请重试！', storage: undefined },
+]
+
 describe('short-video feed', () => {
+  test('five quick swipes move five videos, signed out and again after signing in from the like button', async () => {
+    await withPhone(phone({ route: FEED + '?key=&id=5001&url=1' }), async (p, page) => {
+      const swipe = await finger(p)
+      await topPage(page).locator('.dy-cell[data-index="0"] video').waitFor()
+      // Each swipe as soon as the feed rests on the video before it and that plays: well
+      // inside the 2 s the sign-in check of a page change used to keep its mask.
+      for (let n = 1; n <= 5; n++) {
+        await swipe()
+        await playingWithSound(page, n)
+        await restsAt(page, '.dy-list', n)
+      }
+      await topPage(page).locator('.dy-cell[data-index="5"] .dy-like').click()
+      await waitFor(async () => (await topRoute(page)) === LOGIN || undefined, 'the sign-in page')
+      assert.equal(await signInChecks(p), 0)
+      await signInBySms(page)
+      await waitFor(async () => (await topRoute(page)) === FEED || undefined, 'back on the feed')
+      const before = await signInChecks(p)
+      for (let n = 6; n <= 10; n++) {
+        await swipe()
+        await playingWithSound(page, n)
+        await restsAt(page, '.dy-list', n)
+      }
+      // Every change ran the sign-in check with its mask, and no swipe was lost to it.
+      assert.ok((await signInChecks(p)) >= before + 5)
+    })
+  })
+
+  test('the first page bringing nothing: the back arrow and a message over the black ground', async () => {
+    for (const c of FIRST_PAGE_FAILURES) {
+      await withPhone(phone({ route: FEED + '?key=&id=5001&url=1', storage: c.storage }), async (p, page) => {
+        // Opened once as it is, then again with the list answering the odd way.
+        await p.quiet()
+        await p.answer({ path: 'mlyc/mobile/resource/getVideoList', status: c.status, body: c.body })
+        await page.reload()
+        await emptyFeedShows(page, c.text)
+        if (c === FIRST_PAGE_FAILURES[0]) {
+          await page.locator('.van-toast').waitFor({ state: 'hidden' })
+          await stillScreen(page)
+          await p.shot('shortvideo-empty')
+        }
+        await topPage(page).getByRole('button', { name: '返回' }).click()
+        await waitFor(async () => (await topRoute(page)) === 'pages/index/index' || undefined, c.name + ': back to the home tab')
+      })
+    }
+  })
+
+
   test('a card of the video channel opens the feed with that video first, and swiping plays each one', async () => {
     await withPhone(phone({ route: 'pages_other/home_zj/spjs', storage: SIGNED_IN }), async (p, page) => {
       const cards = topPage(page).locator('[data-video]')
@@ -132,6 +224,43 @@ describe('short-video feed', () => {
       await topPage(page).locator('.dy-cell[data-index="0"] .dy-like').click()
       await waitFor(async () => Number(await count.innerText()) === before || undefined, 'the count back')
       assert.equal((await reqs(p, 'mlyc/resourceLike/del'))[0].query.idList, '5001')
+    })
+  })
+
+  test('signed in, like and a comment ask the sign-in check first; the comment goes out under "加载中..."', async () => {
+    await withPhone(phone({ route: FEED + '?key=&id=5002&url=1', storage: SIGNED_IN }), async (p, page) => {
+      await page.evaluate(() => {
+        const w = window as unknown as { __toasts: string[] }
+        w.__toasts = []
+        new MutationObserver(() => {
+          for (const t of document.querySelectorAll('.van-toast__text')) w.__toasts.push(t.textContent ?? '')
+        }).observe(document.body, { subtree: true, childList: true, characterData: true })
+      })
+      const cell = topPage(page).locator('.dy-cell[data-index="0"]')
+      await cell.locator('.dy-like').waitFor()
+      await p.quiet()
+      const beforeLike = await signInChecks(p)
+      await cell.locator('.dy-like').click()
+      const [add] = await waitCount(p, 'mlyc/resourceLike/add', 1)
+      const checks = (await reqs(p, SIGN_IN_CHECK)).slice(beforeLike)
+      assert.ok(checks.some((c) => c.seq < add.seq), 'the like waited for the sign-in check')
+
+      await cell.locator('.dy-comment').click()
+      const box = page.locator('.dy-pop textarea')
+      const atFocus = await signInChecks(p)
+      await box.click()
+      await waitFor(async () => (await signInChecks(p)) > atFocus || undefined, 'the sign-in check of the focused box')
+      await box.fill('好看')
+      await p.answer({ path: 'interact/mobile/comments/save', delay: 1500 })
+      const atSend = await signInChecks(p)
+      await page.locator('.dy-pop .dy-send').click()
+      const [save] = await waitCount(p, 'interact/mobile/comments/save', 1)
+      assert.ok((await reqs(p, SIGN_IN_CHECK)).length > atSend, 'the send waited for the sign-in check')
+      assert.equal((save.body as { commentContent: string }).commentContent, '好看')
+      assert.equal(await page.locator('.van-toast__text').innerText(), '加载中...')
+      await page.locator('.van-toast__text', { hasText: '发送成功！' }).waitFor()
+      const seen = await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
+      assert.ok(!seen.includes('发送中...'), seen.join())
     })
   })
 
@@ -222,6 +351,49 @@ describe('short-video feed', () => {
 })
 
 describe('web feed', () => {
+  test('five quick swipes move five videos, signed out and again after signing in from the like button', async () => {
+    await withPhone(phone({ route: WEB + '?key=&id=5001&url=1' }), async (p, page) => {
+      const swipe = await finger(p)
+      await topPage(page).locator('.h5-page[data-index="0"] video').waitFor()
+      const turnedTo = (n: number) =>
+        waitFor(async () => {
+          const all = await videos(page)
+          return all.find((v) => v.index === n && !v.paused) && all.every((v) => v.index === n || v.paused) ? true : undefined
+        }, `video ${n} playing`, 8000)
+      // Each swipe as soon as the feed rests on the video before it and that plays: well
+      // inside the 2 s the sign-in check of a page change used to keep its mask.
+      for (let n = 1; n <= 5; n++) {
+        await swipe()
+        await turnedTo(n)
+        await restsAt(page, '.h5-list', n)
+      }
+      await topPage(page).locator('.h5-page[data-index="5"] .h5-like').click()
+      await waitFor(async () => (await topRoute(page)) === LOGIN || undefined, 'the sign-in page')
+      await signInBySms(page)
+      await waitFor(async () => (await topRoute(page)) === WEB || undefined, 'back on the web feed')
+      const before = await signInChecks(p)
+      for (let n = 6; n <= 10; n++) {
+        await swipe()
+        await turnedTo(n)
+        await restsAt(page, '.h5-list', n)
+      }
+      assert.ok((await signInChecks(p)) >= before + 5)
+    })
+  })
+
+  test('the first page bringing nothing: the back arrow and a message over the black ground', async () => {
+    for (const c of FIRST_PAGE_FAILURES) {
+      await withPhone(phone({ route: WEB + '?key=&id=5001&url=1', storage: c.storage }), async (p, page) => {
+        await p.quiet()
+        await p.answer({ path: 'mlyc/mobile/resource/getVideoList', status: c.status, body: c.body })
+        await page.reload()
+        await emptyFeedShows(page, c.text)
+        await topPage(page).getByRole('button', { name: '返回' }).click()
+        await waitFor(async () => (await topRoute(page)) === 'pages/index/index' || undefined, c.name + ': back to the home tab')
+      })
+    }
+  })
+
   test('a shared link shows the linked video first and beats at load and every 60 s, never after a hide', async () => {
     await withPhone(phone({ route: WEB + '?key=&id=5004&url=1', storage: SIGNED_IN, clock: Date.parse('2026-12-31T10:00:00+08:00') }), async (p, page) => {
       const first = topPage(page).locator('.h5-page[data-index="0"] .h5-title')

@@ -96,10 +96,15 @@ export const routes: RouteEntry[] = [
   { route: 'pages_main/productDetails/index', title: "商品详情", custom: false, pullDown: false },
   { route: 'pages_main/integral/addresse', title: "收货地址", custom: false, pullDown: false },]
 
+// The two video feeds and the audio player: a request's loading mask never
+// swallows a swipe or a tap on a control there.
+const GESTURE_PAGES = new Set(['pages_other/live/liveDyApp', 'pages_other/live/livedyH5', 'pages_other/gdhs/audioBook'])
+
 // Window settings that differ from the global style.
 for (const r of routes) {
   if (r.route === 'pages_other/live/liveDyApp') r.background = '#000'
   if (r.route === 'pages_other/search/search' || r.route === 'pages_other/specialSubject/bookList') r.preloadMain = true
+  if (GESTURE_PAGES.has(r.route)) r.gestures = true
 }
 
 const byRoute = new Map(routes.map((r) => [r.route, r]))

@@ -15,6 +15,11 @@ export interface RouteEntry {
   background?: string
   /** Opening this page preloads the main package. */
   preloadMain?: boolean
+  /**
+   * A feed or a player: swipes and taps on its controls always reach the page.
+   * The loading mask still shows its text over it, but does not take the touch.
+   */
+  gestures?: boolean
 }
 
 export interface WindowStyle {

@@ -5,7 +5,9 @@
 // dialogs, sheets and the picture viewer load on first use (uiDialog.ts, uiParts.ts).
 import { closeToast, showToast as vantToast, showLoadingToast } from 'vant/es/toast'
 import 'vant/es/toast/style'
+import './ui.css'
 import { createApp, h, ref } from 'vue'
+import { currentPage } from './router'
 
 const dialog = () => import('./uiDialog')
 
@@ -55,8 +57,20 @@ export function hideToast(): void {
   mark(null, 0)
 }
 
+// On a feed or a player (its route says so) the mask shows its text but takes no
+// touch: neither the page behind it nor the spinner box itself, so a swipe that
+// starts on the box still moves the feed.
+const PASS_THROUGH = 'toast-pass-through'
+
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
-  showLoadingToast({ message: opts.title ?? '', forbidClick: !!opts.mask, duration: 0, ...STATUS })
+  const passThrough = currentPage()?.entry.gestures === true
+  showLoadingToast({
+    message: opts.title ?? '',
+    forbidClick: !!opts.mask && !passThrough,
+    className: passThrough ? PASS_THROUGH : undefined,
+    duration: 0,
+    ...STATUS,
+  })
   mark('loading', 0)
 }
 

@@ -146,3 +146,16 @@ export function feedShareLink(key: string, id: string, url: string): string {
 export function countOf(v: unknown): number {
   return asNumber(v, 0)
 }
+
+export const EMPTY_FEED = '暂时没有内容'
+export const FAILED_FEED = '请求失败，请重试！'
+
+/**
+ * What the black ground of a feed without entries says once its first page has
+ * answered: the server's message of a refused answer, else the request client's
+ * failure text (the client has toasted the details already).
+ */
+export function firstPageText(outcome: { code: unknown; msg?: unknown } | 'failed'): string {
+  if (outcome === 'failed') return FAILED_FEED
+  return outcome.code === 0 ? EMPTY_FEED : asText(outcome.msg) || FAILED_FEED
+}

@@ -12,15 +12,31 @@ import { getToken } from '../../utils/signInCheck'
 import { visitReport } from '../visitReport'
 import { countOf, type FeedEntry } from './feed'
 
+/**
+ * Whether the sign-in still holds, by the sign-in check (the server's user
+ * record, not only the stored token). A guest is sent to sign in; when the
+ * server has refused a stored sign-in, the request client has already started
+ * that road. A failed check answers no, and nothing is booked.
+ */
+export async function feedSignedIn(): Promise<boolean> {
+  const stored = hasToken() && storedUserId() !== ''
+  let check
+  try {
+    check = await getToken()
+  } catch {
+    return false
+  }
+  if ('toekn' in check && check.toekn) return true
+  if (!stored) login()
+  return false
+}
+
 /** Like or unlike an entry; a guest is sent to sign in, and one toggle runs at a time. */
 export function useFeedLike(): (e: FeedEntry) => void {
   const likeTap = useOneTap()
   return (e) => {
-    if (!hasToken()) {
-      login()
-      return
-    }
     void likeTap.run(async () => {
+      if (!(await feedSignedIn())) return
       const liked = e.likeFlag === true || e.likeFlag === 1 || e.likeFlag === 'true'
       try {
         const res = liked ? await delQueryBook({ idList: e.id as string }) : await VideoAdd({ videoId: e.id as string })

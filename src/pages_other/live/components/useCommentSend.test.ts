@@ -54,6 +54,19 @@ describe('sending a comment', () => {
     expect(m.loading).toEqual(['show 发送中...', 'hide'])
   })
 
+  test.each([
+    ['signed in', true, 'sent', 1, ['show 加载中...', 'hide']],
+    ['signed out', false, 'signedOut', 0, []],
+  ])('a way with its own sign-in check and mask text, %s: the check comes before any mask', async (_name, yes, outcome, saves, loading) => {
+    m.token = true
+    m.save.mockResolvedValue({ code: 0, data: 1 })
+    const { send } = useCommentSend(target, {}, { mask: '加载中...', signedIn: () => Promise.resolve(yes) })
+    expect(await send(3, '好看')).toBe(outcome)
+    expect(m.save).toHaveBeenCalledTimes(saves)
+    expect(m.loading).toEqual(loading)
+    expect(m.login).not.toHaveBeenCalled()
+  })
+
   test('one tap, one request: a second send while the first runs is ignored', async () => {
     let answer!: (v: unknown) => void
     m.save.mockImplementation(() => new Promise((r) => (answer = r)))

@@ -23,19 +23,38 @@ export interface CommentTarget {
 
 export type SendOutcome = 'sent' | 'refused' | 'failed' | 'signedOut' | 'busy'
 
-export function useCommentSend(target: CommentTarget, hooks: { sent?: () => void; done?: () => void } = {}) {
+export interface SendWay {
+  /** The mask while the comment goes out. */
+  mask?: string
+  /**
+   * Whether a user may send; a guest has been sent to sign in when it answers
+   * no. By default the stored sign-in decides.
+   */
+  signedIn?: () => Promise<boolean>
+}
+
+export function useCommentSend(target: CommentTarget, hooks: { sent?: () => void; done?: () => void } = {}, way: SendWay = {}) {
   const { busy, run } = useOneTap()
+  const mask = way.mask ?? '发送中...'
 
   async function send(kind: CommentKind, source: string): Promise<SendOutcome> {
     if (busy.value) return 'busy'
     let outcome: SendOutcome = 'failed'
     await run(async () => {
-      showLoading({ title: '发送中...', mask: true })
-      if (!hasToken()) {
-        hideLoading()
-        login()
-        outcome = 'signedOut'
-        return
+      if (way.signedIn) {
+        if (!(await way.signedIn())) {
+          outcome = 'signedOut'
+          return
+        }
+        showLoading({ title: mask, mask: true })
+      } else {
+        showLoading({ title: mask, mask: true })
+        if (!hasToken()) {
+          hideLoading()
+          login()
+          outcome = 'signedOut'
+          return
+        }
       }
       const body = buildCommentBody({
         commentType: target.commentType,
