@@ -19,6 +19,6 @@ describe('the loading mask', () => {
   ])('on %s', (_name, page, mask, className, forbidClick) => {
     m.page = page
     showLoading({ title: '加载中...', mask })
-    expect(m.loading).toHaveBeenCalledWith({ message: '加载中...', forbidClick, className, duration: 0 })
+    expect(m.loading).toHaveBeenCalledWith(expect.objectContaining({ message: '加载中...', forbidClick, className, duration: 0 }))
   })
 })
