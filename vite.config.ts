@@ -122,6 +122,20 @@ function chunkGroups(): CodeSplittingGroup[] {
   ]
 }
 
+// What start-up has loaded before any page asks for code: the entry's own imports
+// (chunks.test.ts holds them to these). A page's preload list need not name them.
+const bootFile = /(^|\/)assets\/(vendor|core|rolldown-runtime)-[\w-]+\.(js|css)$/
+
+/**
+ * Chunk files are named by their group and the first of the pages that share them,
+ * not by every one of those pages: the names are the strings of every page's
+ * preload list in the core chunk, and the full list of sharers made some of them
+ * 150 characters long.
+ */
+function shortName(name: string): string {
+  return name.split('~').slice(0, 2).join('~')
+}
+
 /**
  * The home tab is the first route: when the app opens on it (no route in the address,
  * or the home route), its chunk and styles are fetched with the entry, so that the
@@ -230,8 +244,15 @@ export default defineConfig(({ mode, command }) => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 800,
+      modulePreload: {
+        // A page's preload list drops what start-up has loaded already (the vendor
+        // and core chunks and their styles); the index page's own list stays whole.
+        resolveDependencies: (_file, deps, { hostType }) => (hostType === 'js' ? deps.filter((d) => !bootFile.test(d)) : deps),
+      },
       rolldownOptions: {
         output: {
+          chunkFileNames: (c) => `assets/${shortName(c.name)}-[hash].js`,
+          assetFileNames: (a) => `assets/${shortName((a.names[0] ?? 'asset').replace(/\.[^.]+$/, ''))}-[hash][extname]`,
           codeSplitting: { includeDependenciesRecursively: false, groups: chunkGroups() },
         },
       },
