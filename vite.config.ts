@@ -181,7 +181,10 @@ function preloadHome(): Plugin {
 /**
  * The kit's icon font comes inlined in its style sheet, where it blocks the first
  * paint of every page. It moves to a file of its own, which the browser fetches only
- * when an icon is drawn.
+ * when an icon is drawn. Every glyph of the font is 1em square, but until the file
+ * has arrived an icon is drawn in a fallback font at about a third of that width,
+ * and what stands beside it moves when the font comes: each icon's glyph box is
+ * fixed at 1em, so the layout is the same before and after.
  */
 function iconFontFile(): Plugin {
   const cssFile = /[\\/]node_modules[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
@@ -198,7 +201,7 @@ function iconFontFile(): Plugin {
       mkdirSync(dir, { recursive: true })
       writeFileSync(join(dir, 'vant-icon.woff2'), Buffer.from(m[1], 'base64'))
       const rel = relative(dirname(id), join(dir, 'vant-icon.woff2')).split(sep).join('/')
-      return { code: code.replace(m[0], `url(${rel})`), map: null }
+      return { code: code.replace(m[0], `url(${rel})`) + '\n.van-icon:before{width:1em}\n', map: null }
     },
   }
 }
