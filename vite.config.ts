@@ -238,7 +238,10 @@ export default defineConfig(({ mode, command }) => {
     base: './',
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     plugins: [
-      vue(),
+      // No component of the app or the kit is written with the Options API (data,
+      // methods, lifecycle options): Vue's support for it stays out of every page's
+      // first load.
+      vue({ features: { optionsAPI: false } }),
       Components({ resolvers: [kitResolver()], dts: false, dirs: [] }),
       preloadHome(),
       iconFontFile(),
