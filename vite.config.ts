@@ -122,10 +122,6 @@ function chunkGroups(): CodeSplittingGroup[] {
   ]
 }
 
-// What start-up has loaded before any page asks for code: the entry's own imports
-// (chunks.test.ts holds them to these). A page's preload list need not name them.
-const bootFile = /(^|\/)assets\/(vendor|core|rolldown-runtime)-[\w-]+\.(js|css)$/
-
 /**
  * Chunk files are named by their group and the first of the pages that share them,
  * not by every one of those pages: the names are the strings of every page's
@@ -250,11 +246,6 @@ export default defineConfig(({ mode, command }) => {
     build: {
       target: 'es2020',
       chunkSizeWarningLimit: 800,
-      modulePreload: {
-        // A page's preload list drops what start-up has loaded already (the vendor
-        // and core chunks and their styles); the index page's own list stays whole.
-        resolveDependencies: (_file, deps, { hostType }) => (hostType === 'js' ? deps.filter((d) => !bootFile.test(d)) : deps),
-      },
       rolldownOptions: {
         output: {
           chunkFileNames: (c) => `assets/${shortName(c.name)}-[hash].js`,
