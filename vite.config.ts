@@ -123,6 +123,16 @@ function chunkGroups(): CodeSplittingGroup[] {
 }
 
 /**
+ * Chunk files are named by their group and the first of the pages that share them,
+ * not by every one of those pages: the names are the strings of every page's
+ * preload list in the core chunk, and the full list of sharers made some of them
+ * 150 characters long.
+ */
+function shortName(name: string): string {
+  return name.split('~').slice(0, 2).join('~')
+}
+
+/**
  * The home tab is the first route: when the app opens on it (no route in the address,
  * or the home route), its chunk and styles are fetched with the entry, so that the
  * page starts as soon as the core has run instead of a round trip later. Opened on
@@ -167,7 +177,10 @@ function preloadHome(): Plugin {
 /**
  * The kit's icon font comes inlined in its style sheet, where it blocks the first
  * paint of every page. It moves to a file of its own, which the browser fetches only
- * when an icon is drawn.
+ * when an icon is drawn. Every glyph of the font is 1em square, but until the file
+ * has arrived an icon is drawn in a fallback font at about a third of that width,
+ * and what stands beside it moves when the font comes: each icon's glyph box is
+ * fixed at 1em, so the layout is the same before and after.
  */
 function iconFontFile(): Plugin {
   const cssFile = /[\\/]node_modules[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/
@@ -184,7 +197,7 @@ function iconFontFile(): Plugin {
       mkdirSync(dir, { recursive: true })
       writeFileSync(join(dir, 'vant-icon.woff2'), Buffer.from(m[1], 'base64'))
       const rel = relative(dirname(id), join(dir, 'vant-icon.woff2')).split(sep).join('/')
-      return { code: code.replace(m[0], `url(${rel})`), map: null }
+      return { code: code.replace(m[0], `url(${rel})`) + '\n.van-icon:before{width:1em}\n', map: null }
     },
   }
 }
@@ -235,7 +248,10 @@ export default defineConfig(({ mode, command }) => {
     base: './',
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     plugins: [
-      vue(),
+      // No component of the app or the kit is written with the Options API (data,
+      // methods, lifecycle options): Vue's support for it stays out of every page's
+      // first load.
+      vue({ features: { optionsAPI: false } }),
       Components({ resolvers: [kitResolver()], dts: false, dirs: [] }),
       preloadHome(),
       iconFontFile(),
@@ -247,6 +263,8 @@ export default defineConfig(({ mode, command }) => {
       chunkSizeWarningLimit: 800,
       rolldownOptions: {
         output: {
+          chunkFileNames: (c) => `assets/${shortName(c.name)}-[hash].js`,
+          assetFileNames: (a) => `assets/${shortName((a.names[0] ?? 'asset').replace(/\.[^.]+$/, ''))}-[hash][extname]`,
           codeSplitting: { includeDependenciesRecursively: false, groups: chunkGroups() },
         },
       },

@@ -1,7 +1,8 @@
 import { after, describe, test } from 'node:test'
 import assert from 'node:assert/strict'
+import type { Route } from 'playwright-core'
 import { closeEnv, phone } from './harness'
-import { waitFor, withPhone } from './steps'
+import { SIGNED_IN, stillScreen, waitFor, withPhone } from './steps'
 
 after(closeEnv)
 
@@ -54,4 +55,42 @@ describe('home tab loading', () => {
       await page.locator(HOME + ' .ydzx').scrollIntoViewIfNeeded()
       await waitFor(async () => (await avatars()) > 0, 'the reading stars to load')
     }))
+})
+
+describe('late fonts and pictures', () => {
+  // The page fills from its answers with the kit's icon font and every picture held
+  // back; when they arrive, nothing on the screen may move.
+  for (const [name, route, storage, ready] of [
+    ['home tab, signed out', '', QUIET, HOME + ' .ydzx-row'],
+    ['book details, signed in', 'pages_other/bookDetails/bookDetails?id=1101', SIGNED_IN, '[data-related]'],
+  ] as const) {
+    test(`${name}: nothing moves when the icon font and pictures arrive`, () =>
+      withPhone(phone({ storage, route: route || undefined }), async (p, page) => {
+        await page.waitForSelector(ready)
+        const held: Route[] = []
+        let holding = true
+        // (Routing also turns the browser cache off: the reload fetches them again.)
+        await page.route(/\.(woff2|png|jpe?g|webp|gif)(\?|$)/, (r) => (holding ? void held.push(r) : r.continue()))
+        await page.addInitScript(() => {
+          const w = window as unknown as { shifted: number }
+          w.shifted = 0
+          new PerformanceObserver((list) => {
+            for (const e of list.getEntries()) w.shifted += (e as PerformanceEntry & { value: number }).value
+          }).observe({ type: 'layout-shift', buffered: true })
+        })
+        await page.reload({ waitUntil: 'domcontentloaded' })
+        await page.waitForSelector(ready)
+        await waitFor(async () => held.length > 3, 'the pictures (and the icon font, where an icon shows) to be asked for')
+        const frames = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+        await frames()
+        await page.evaluate(() => ((window as unknown as { shifted: number }).shifted = 0))
+        holding = false
+        for (const r of held.splice(0)) await r.continue()
+        await page.waitForFunction(() => document.fonts.status === 'loaded')
+        await stillScreen(page)
+        await frames()
+        const shift = await page.evaluate(() => (window as unknown as { shifted: number }).shifted)
+        assert.ok(shift < 0.001, `layout shift ${shift}`)
+      }))
+  }
 })

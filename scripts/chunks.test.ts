@@ -83,6 +83,13 @@ describe('build of npm start', () => {
     for (const f of first) expect(files.get(f)?.code.length ?? 0, f).toBeGreaterThan(1000)
   })
 
+  test('the core holds page loaders for the routes only', async () => {
+    const { routes } = await import('../src/routes')
+    const core = chunks.find((c) => c.name === 'core')!
+    const loaders = new Set([...core.code.matchAll(/["'`]\.\/(pages(?:_other|_main)?\/[^"'`]+)\.vue["'`]/g)].map((m) => m[1]))
+    expect([...loaders].sort()).toEqual(routes.map((r) => r.route).sort())
+  })
+
   test('no two kit chunks import each other (one reads exports of the other before they exist)', () => {
     const files = byFile()
     const kitChunks = chunks.filter((c) => /^(kit|vendor)/.test(c.name))

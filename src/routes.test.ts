@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { routes, findRoute } from './routes'
+import { routes, findRoute, hasSource } from './routes'
 import { tabbarList } from './utils/util'
 
 describe('route table', () => {
@@ -24,5 +24,10 @@ describe('route table', () => {
   test('the three tab pages are the tab list, in order', () => {
     expect(new Set(routes.filter((r) => r.tab).map((r) => '/' + r.route))).toEqual(new Set(tabbarList.map((t) => t.pagePath)))
     expect(tabbarList.map((t) => t.text)).toEqual(['首页', '阅读', '我的'])
+  })
+
+  test('every route has its page; components that are not routes have no loader', () => {
+    expect(routes.filter((r) => !hasSource(r.route)).map((r) => r.route)).toEqual([])
+    expect(['pages/index/components/AreaPopup', 'pages/components/ReaderError', 'pages_other/live/components/LivePlayer'].filter(hasSource)).toEqual([])
   })
 })

@@ -1,6 +1,6 @@
 // The route table: every page of the app with its title, top-bar style and
 // pull-down switch. Routes are source paths below src/ without extension; a page
-// that has no source file yet opens as a placeholder showing its title.
+// that has no page listed below opens as a placeholder showing its title.
 // Start-up hands the table to the page stack (routeTable below).
 import { defineAsyncComponent, type Component } from 'vue'
 import type { RouteEntry, RouteTable, WindowStyle } from './platform/routeTable'
@@ -113,9 +113,92 @@ export function findRoute(route: string): RouteEntry | undefined {
   return byRoute.get(route)
 }
 
-// Every .vue file below the three package folders; only those at a route's path
-// are ever loaded as pages.
-const sources = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './pages_other/**/*.vue', './pages_main/**/*.vue'])
+// The pages of the routes above, one loader each, by their source path. Only route
+// pages are listed: a loader for every .vue file would put some 150 loaders and
+// their preload lists in the core chunk that every page loads. (A route whose
+// source is missing here opens as a placeholder.)
+const sources = import.meta.glob<{ default: Component }>(
+  [
+    './pages/index/index.vue',
+    './pages/mine/mine.vue',
+    './pages/read/read.vue',
+    './pages/index/Navbar.vue',
+    './pages/webView.vue',
+    './pages/npenUrl/webView.vue',
+    './pages/epub.vue',
+    './pages_other/search/search.vue',
+    './pages_other/specialSubject/index.vue',
+    './pages_other/specialSubject/bookListDetail.vue',
+    './pages_other/specialSubject/list.vue',
+    './pages_other/specialSubject/bookList.vue',
+    './pages_other/home_zj/mldt.vue',
+    './pages_other/home_zj/location.vue',
+    './pages_other/home_zj/infoDetail.vue',
+    './pages_other/home_zj/dzs.vue',
+    './pages_other/home_zj/ydkj.vue',
+    './pages_other/home_zj/ydkjDetail.vue',
+    './pages_other/home_zj/ydkjActive.vue',
+    './pages_other/home_zj/gdhs.vue',
+    './pages_other/bookDetails/bookDetails.vue',
+    './pages_other/zbhw/zbhw.vue',
+    './pages_other/zbhw/zbhwDetail.vue',
+    './pages_other/zbhw/zbhwTop.vue',
+    './pages_other/home_zj/yss.vue',
+    './pages_other/home_zj/spjs.vue',
+    './pages_other/home_zj/mjjt.vue',
+    './pages_other/toble/toble.vue',
+    './pages_other/engravingBook/index.vue',
+    './pages_other/home-rmbd/index.vue',
+    './pages_other/home-jrjd/index.vue',
+    './pages_other/home-jrjd/pastList.vue',
+    './pages_other/home-jrjd/pastListDetail.vue',
+    './pages_other/gdhs/pastList.vue',
+    './pages_other/gdhs/myCoReading.vue',
+    './pages_other/gdhs/coReadingList.vue',
+    './pages_other/gdhs/coReading.vue',
+    './pages_other/gdhs/eBook.vue',
+    './pages_other/gdhs/graphicReading.vue',
+    './pages_other/gdhs/joinCoReading.vue',
+    './pages_other/gdhs/audioBook.vue',
+    './pages_other/audioBook/audioBook.vue',
+    './pages_other/viodeBook/viodeBook.vue',
+    './pages_other/home_zj/ydhd.vue',
+    './pages_other/ydhdxq/ydhdxq.vue',
+    './pages_other/ydhdxq/voteForDetails.vue',
+    './pages_other/ydhdxq/solicitationForm.vue',
+    './pages_other/live/liveDyApp.vue',
+    './pages_other/live/livedyH5.vue',
+    './pages_other/live/live.vue',
+    './pages_other/complaint/complaint.vue',
+    './pages_main/wxLogin/wxLogin.vue',
+    './pages_main/phoneLogin/login.vue',
+    './pages_main/phoneLogin/wxDlogin.vue',
+    './pages_main/downLoad/index.vue',
+    './pages_main/phoneLogin/phoneLogin.vue',
+    './pages_main/phoneLogin/userTCP.vue',
+    './pages_main/phoneLogin/privacy.vue',
+    './pages_main/integral/integral.vue',
+    './pages_main/integral/pointsDetails.vue',
+    './pages_main/integral/myActivities.vue',
+    './pages_main/integral/myCoexistence.vue',
+    './pages_main/integral/myCollection.vue',
+    './pages_main/integral/productexchange.vue',
+    './pages_main/integral/address.vue',
+    './pages_main/integral/changePassword.vue',
+    './pages_main/integral/myOrder.vue',
+    './pages_main/integral/aggregatingTopics.vue',
+    './pages_main/integral/messageCenter.vue',
+    './pages_main/integral/setUp.vue',
+    './pages_main/integral/logOff.vue',
+    './pages_main/integral/basicInformation.vue',
+    './pages_main/integral/term.vue',
+    './pages_main/integral/webviews.vue',
+    './pages_main/activity/index.vue',
+    './pages_main/myprize/index.vue',
+    './pages_main/productDetails/index.vue',
+    './pages_main/integral/addresse.vue',
+  ],
+)
 
 export function hasSource(route: string): boolean {
   return `./${route}.vue` in sources
