@@ -68,6 +68,8 @@ export interface PhoneOptions {
   route?: string
   /** Storage values to have before the app starts. */
   storage?: Record<string, unknown>
+  /** A script (as text) to run in every document before the app's own. */
+  initScript?: string
   /** Set the page clock (playwright's fake timers) before the app starts. */
   clock?: Date | number
   geolocation?: { latitude: number; longitude: number }
@@ -115,6 +117,7 @@ export async function phone(o: PhoneOptions = {}): Promise<Phone> {
   })
   const page = await context.newPage()
   if (o.clock !== undefined) await page.clock.install({ time: o.clock })
+  if (o.initScript) await context.addInitScript(o.initScript)
   if (o.storage) {
     const entries = Object.entries(o.storage).map(([k, v]) => [k, JSON.stringify({ v })])
     await context.addInitScript((items: string[][]) => {

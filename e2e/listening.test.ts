@@ -27,14 +27,13 @@ interface AudioState {
 
 /**
  * Opens the app with the audio elements the app creates and the media-control
- * handlers it registers made visible to the test (the page is loaded again
- * with them in place).
+ * handlers it registers made visible to the test.
  */
 async function listener(o: PhoneOptions): Promise<Phone> {
-  // The first load stays on the home tab, so the page under test reports and asks only once.
-  const p = await phone({ ...o, route: undefined })
   // As a text: the test runner's transform would name the functions with a helper the page lacks.
-  await p.context.addInitScript(`(() => {
+  return phone({
+    ...o,
+    initScript: `(() => {
     window.__audios = []
     window.__media = {}
     const Original = window.Audio
@@ -51,10 +50,8 @@ async function listener(o: PhoneOptions): Promise<Phone> {
       window.__media[action] = fn
       set(action, fn)
     }
-  })()`)
-  await p.page.goto(p.base + '#/' + (o.route ?? ''))
-  await p.page.reload()
-  return p
+  })()`,
+  })
 }
 
 function audio(page: Page): Promise<AudioState> {

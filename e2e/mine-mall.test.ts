@@ -11,6 +11,8 @@ after(closeEnv)
 const COLLECTION = 'pages_main/integral/myCollection'
 const title = (page: Page) => topPage(page).locator('.runtime-title-text').textContent()
 const ids = (l: Locator, attr: string) => l.evaluateAll((els, a) => els.map((e) => e.getAttribute(a) ?? ''), attr)
+/** Waits until `read` gives `want`: the page redraws after a tap, not within it. */
+const until = <T>(read: () => Promise<T>, want: T) => waitFor(async () => (await read()) === want, `${String(want)}`)
 
 /** Drags the sign-in slider's piece into its gap, as a person does. */
 async function dragSlider(page: Page): Promise<void> {
@@ -42,17 +44,17 @@ describe('collections', () => {
 
       await c.locator('[data-delete]').count().then((n) => assert.equal(n, 0))
       await c.locator('[data-edit]').click()
-      assert.equal(await title(page), '请选择图书')
+      await until(() => title(page), '请选择图书')
       // Nothing selected: a toast and no request.
       await c.locator('[data-delete]').click()
       await page.locator('.van-toast', { hasText: '请选择书籍' }).waitFor()
 
       await c.locator('[data-all]').click()
-      assert.equal(await c.locator('.collection-check.is-on').count(), 15)
-      assert.equal(await c.locator('.collection-radio').getAttribute('data-on'), '1')
+      await until(() => c.locator('.collection-check.is-on').count(), 15)
+      await until(() => c.locator('.collection-radio').getAttribute('data-on'), '1')
       await c.locator('[data-all]').click()
-      assert.equal(await c.locator('.collection-check.is-on').count(), 0)
-      assert.equal(await c.locator('.collection-radio').getAttribute('data-on'), '0')
+      await until(() => c.locator('.collection-check.is-on').count(), 0)
+      await until(() => c.locator('.collection-radio').getAttribute('data-on'), '0')
       await settled(page)
       await p.shot('collection-edit-empty-selection')
 
@@ -62,6 +64,7 @@ describe('collections', () => {
       await c.locator('[data-check]').nth(2).click()
       // In edit mode a tap beside the checkbox opens nothing.
       await c.locator('.collection-name').nth(1).click()
+      await p.quiet()
       assert.equal(await topRoute(page), COLLECTION)
       await picturesLoaded(page)
       await settled(page)
@@ -77,9 +80,9 @@ describe('collections', () => {
       // Ticking every entry one by one checks "全选"; a tab tap leaves edit mode for the other tab's first page.
       await c.locator('[data-edit]').click()
       for (let i = 0; i < 13; i++) await c.locator('[data-check]').nth(i).click()
-      assert.equal(await c.locator('.collection-radio').getAttribute('data-on'), '1')
+      await until(() => c.locator('.collection-radio').getAttribute('data-on'), '1')
       await c.locator('[data-check]').nth(5).click()
-      assert.equal(await c.locator('.collection-radio').getAttribute('data-on'), '0')
+      await until(() => c.locator('.collection-radio').getAttribute('data-on'), '0')
       await c.locator('.van-tab', { hasText: '电子书' }).click()
       await waitFor(async () => (await p.requests({ path: 'mlyc/resourceCollect/myCollect' })).some((r) => r.query.bookType === '2'), 'the e-book tab')
       await c.locator('[data-edit]').waitFor()
