@@ -7,7 +7,7 @@ import { now } from '../platform/clock'
 import { onShow } from '../platform/lifecycle'
 import { getStorageSync, setStorageSync } from '../platform/storage'
 import { cache } from '../utils/cache'
-import { asText } from '../utils/readers'
+import { asText } from '../api/readers'
 
 export interface Area {
   cityName: string

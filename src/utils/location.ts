@@ -9,7 +9,7 @@ import { getPlatform } from '../platform/device'
 import { locationService } from '../platform/location'
 import { showModal } from '../platform/ui'
 import { cache } from './cache'
-import { asNumber, asText } from './readers'
+import { asNumber, asText } from '../api/readers'
 
 /** The user's area with a position. */
 export interface CityInfo {

@@ -19,7 +19,7 @@ import { noStoreAdcode } from '../../globals'
 import { relaunchAt } from '../../utils/nav'
 import { getCurrentLocation, type CityInfo } from '../../utils/util'
 import { areaFromLookup } from './home'
-import { asText } from '../../utils/readers'
+import { asText } from '../../api/readers'
 
 export function useAreaRoad() {
   const currentCityInfo = ref<Pick<CityInfo, 'addressName' | 'addressCode'>>({ addressName: '定位中', addressCode: '' })

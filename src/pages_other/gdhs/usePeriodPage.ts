@@ -8,7 +8,7 @@ import type { CoReadingRecord, Id, NoteRecord } from '../../api/types'
 import { areaCode } from '../../composables/useArea'
 import { showToast } from '../../platform/ui'
 import { openPage } from '../../utils/nav'
-import { asList, asRecord } from '../../utils/readers'
+import { asList, asRecord } from '../../api/readers'
 import { PAGE_SIZE, hasDataType, periodVisit, specialSubjectUrl } from './coReadingRules'
 
 export const toast = (title: string): void => showToast({ title, icon: 'none', duration: 2000 })
