@@ -3,7 +3,7 @@
 import { createApp, h, ref } from 'vue'
 import sharePop from './pages_main/popup/index.vue'
 import { staticUrl } from './config/env'
-import { getCurrentLocation } from './utils/location'
+import { getCurrentLocation } from './composables/areaLocation'
 import { gotoRouter, joinInse, joinInseYhj } from './utils/gotoRouter'
 
 export interface SheetEvent {

@@ -15,7 +15,7 @@ import { request, getNetworkType } from '../platform/http'
 import { hideLoading, showLoading, showToast } from '../platform/ui'
 import { token } from './signIn'
 import type { ResponseEnvelope, TokenAnswer } from './types'
-import { asText } from '../utils/readers'
+import { asText } from './readers'
 
 export interface RequestDescription {
   url?: string

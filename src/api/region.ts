@@ -4,7 +4,7 @@
 // host, without the app's headers, loading mask or toasts.
 import { settings } from '../config/settings'
 import { request } from '../platform/http'
-import { asList, asRecord, asText } from '../utils/readers'
+import { asList, asRecord, asText } from './readers'
 
 export interface RegionOption {
   code: string

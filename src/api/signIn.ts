@@ -1,7 +1,7 @@
 // The sign-in state: the one owner of the sign-in keys. Pages, the request
 // client and the share mixin read and write them only through here.
 import { getStorageSync, removeStorageSync, setStorageSync } from '../platform/storage'
-import { asText } from '../utils/readers'
+import { asText } from './readers'
 import type { CurrentUser, Id, TokenAnswer, WxUserInfo } from './types'
 
 /** Every key a sign-in writes; signing out or deleting the account drops them all. */

@@ -7,23 +7,36 @@ import { now } from '../platform/clock'
 import { onShow } from '../platform/lifecycle'
 import { getStorageSync, setStorageSync } from '../platform/storage'
 import { cache } from '../utils/cache'
-import { asText } from '../utils/readers'
+import { asText } from '../api/readers'
 
+/**
+ * An area as the pages show it and the server names it. Stored under the keys
+ * `cityName` and `cityCode`; the default area of the settings has the same shape.
+ */
 export interface Area {
-  cityName: string
-  cityCode: string
+  addressName: string
+  addressCode: string
+}
+
+/** The user's area with a position, as area detection answers it. */
+export interface CityInfo extends Area {
+  /** Only on the roads that answer a stored or the default area; equal to `addressName`. */
+  detailAddress?: string
+  /** Numbers on the device road; the two parts of the server's position text otherwise. */
+  latitude: number | string
+  longitude: number | string
 }
 
 /** The stored area, or undefined while none (or half of one) is stored. */
 export function storedArea(): Area | undefined {
-  const cityName = asText(getStorageSync('cityName'))
-  const cityCode = asText(getStorageSync('cityCode'))
-  return cityName && cityCode ? { cityName, cityCode } : undefined
+  const addressName = asText(getStorageSync('cityName'))
+  const addressCode = asText(getStorageSync('cityCode'))
+  return addressName && addressCode ? { addressName, addressCode } : undefined
 }
 
 export function defaultArea(): Area {
   const a = settings.defaultArea
-  return { cityName: a.addressName, cityCode: a.addressCode }
+  return { addressName: a.addressName, addressCode: a.addressCode }
 }
 
 /** What content lists and reports send: the stored area, else the default one. */
@@ -38,17 +51,17 @@ export function storedCityCode(): string {
 
 /** The stored city name, else the default area's (each field on its own). */
 export function areaName(): string {
-  return asText(getStorageSync('cityName')) || defaultArea().cityName
+  return asText(getStorageSync('cityName')) || defaultArea().addressName
 }
 
 /** The stored city code, else the default area's: what reports and lists send. */
 export function areaCode(): string {
-  return storedCityCode() || defaultArea().cityCode
+  return storedCityCode() || defaultArea().addressCode
 }
 
 export function storeArea(area: Area): void {
-  setStorageSync('cityName', area.cityName)
-  setStorageSync('cityCode', area.cityCode)
+  setStorageSync('cityName', area.addressName)
+  setStorageSync('cityCode', area.addressCode)
 }
 
 export function storeInstallCode(code: string): void {
@@ -85,8 +98,8 @@ export function useArea(): { cityName: Ref<string>; cityCode: Ref<string>; refre
   const cityCode = ref('')
   function refresh(): Area {
     const a = currentArea()
-    cityName.value = a.cityName
-    cityCode.value = a.cityCode
+    cityName.value = a.addressName
+    cityCode.value = a.addressCode
     return a
   }
   refresh()

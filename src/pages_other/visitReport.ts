@@ -2,7 +2,7 @@
 // what was seen, who saw it ('' when signed out) and in which area.
 import type { GCategory, Id, VisitReport } from '../api/types'
 import { areaCode } from '../composables/useArea'
-import { asText } from '../utils/readers'
+import { asText } from '../api/readers'
 
 export function visitReport(o: {
   accessUrl: string

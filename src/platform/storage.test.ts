@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { getStorageSync, hasStorage, setStorageSync } from './storage'
-import { asText } from '../utils/readers'
+import { asText } from '../api/readers'
 
 afterEach(() => {
   localStorage.clear()

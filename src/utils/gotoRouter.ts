@@ -13,7 +13,7 @@ import { buildQuery } from '../platform/query'
 import { wechat } from '../platform/wechat'
 import { routerLive } from './live'
 import { login } from './login'
-import { asText } from './readers'
+import { asText } from '../api/readers'
 
 export const WEB_VIEW_ROUTE = '/pages/npenUrl/webView'
 /** Shown when a link would put anything but a web address into the web view. */

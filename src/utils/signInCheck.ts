@@ -4,7 +4,7 @@ import { getCurrentUserInfoByUserId } from '../api/login'
 import { hasToken, storedUserId } from '../api/signIn'
 import type { SignInCheck, UserProfile } from '../api/types'
 import { setStorageSync } from '../platform/storage'
-import { asText } from './readers'
+import { asText } from '../api/readers'
 
 const signedOut = (): SignInCheck => ({ token: false })
 

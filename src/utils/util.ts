@@ -1,8 +1,9 @@
-// Shared utilities of the app. Each concern lives in its own module beside this
-// one; this module is the name pages import them by.
+// Shared utilities of the app. Each concern lives in its own module (area
+// detection beside the area state, in composables/); this module is the name
+// pages import them by.
 export * from './signInCheck'
 export * from './gotoRouter'
-export * from './location'
+export { getCurrentLocation } from '../composables/areaLocation'
 export * from './signOut'
 
 export interface TabEntry {

@@ -1,7 +1,7 @@
 // Opening a share sheet from a top bar: the item's title and picture are read when
 // share is tapped, so an item still loading shares empty texts.
 import { ref } from 'vue'
-import { asText } from '../../utils/readers'
+import { asText } from '../../api/readers'
 
 export interface SharedItem {
   title?: string

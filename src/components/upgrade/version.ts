@@ -1,6 +1,6 @@
 // The upgrade's pure rules: comparing versions, the size line and the notes.
 import type { AppVersionInfo, ServerRecord } from '../../api/types'
-import { asText } from '../../utils/readers'
+import { asText } from '../../api/readers'
 
 function segments(v: unknown): number[] {
   return asText(v)

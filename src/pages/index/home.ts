@@ -2,7 +2,7 @@
 // fade, the campaign window, the once-a-day overlay and the area road's choice
 // between city and district.
 import type { AreaLookup } from '../../api/types'
-import { asText } from '../../utils/readers'
+import { asText } from '../../api/readers'
 
 /** Opacity of the top bar's white background at a scroll offset; overscroll keeps the last one. */
 export function headerOpacity(scrollTop: number, previous: number): number {

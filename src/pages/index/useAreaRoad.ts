@@ -14,12 +14,13 @@ import {
   storedArea,
   storedCityCode,
   storeInstallCode,
+  type CityInfo,
 } from '../../composables/useArea'
 import { noStoreAdcode } from '../../globals'
 import { relaunchAt } from '../../utils/nav'
-import { getCurrentLocation, type CityInfo } from '../../utils/util'
+import { getCurrentLocation } from '../../utils/util'
 import { areaFromLookup } from './home'
-import { asText } from '../../utils/readers'
+import { asText } from '../../api/readers'
 
 export function useAreaRoad() {
   const currentCityInfo = ref<Pick<CityInfo, 'addressName' | 'addressCode'>>({ addressName: '定位中', addressCode: '' })
@@ -34,12 +35,12 @@ export function useAreaRoad() {
 
   function showDefaultArea(): void {
     const a = defaultArea()
-    showArea(a.cityName, a.cityCode)
+    showArea(a.addressName, a.addressCode)
   }
 
   function keep(name: string, code: string): void {
     showArea(name, code)
-    storeArea({ cityName: name, cityCode: code })
+    storeArea({ addressName: name, addressCode: code })
   }
 
   /** The detected area: stored at once, or asked about when another area is already stored. */

@@ -1,6 +1,6 @@
 // Rules of the mine tab kept out of its template: the counters of the signed-out
 // look, the "本" after the reading counts, the badge and the number to dial.
-import { asRecord, asText } from '../../utils/readers'
+import { asRecord, asText } from '../../api/readers'
 
 export interface Counters {
   integralMlyc: string

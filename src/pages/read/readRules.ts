@@ -1,6 +1,6 @@
 // The read tab's rules: its tabs, where a card leads, and the list footer.
 import type { BookResource, Id, VideoRecord } from '../../api/types'
-import { asNumber, asText } from '../../utils/readers'
+import { asNumber, asText } from '../../api/readers'
 
 export const TABS = ['电子书', '有声书', '视频'] as const
 export type TabName = (typeof TABS)[number]

@@ -1,7 +1,7 @@
 // The lottery page's rules: the wheel entries built from the lottery's prizes,
 // the sector a draw answer names, what the result card shows and where its
 // button leads, the price check and the winners' lines.
-import { asList, asNumber, asRecord, asText } from '../../utils/readers'
+import { asList, asNumber, asRecord, asText } from '../../api/readers'
 import type { WheelPrize } from '../../components/PrizeWheel/wheel'
 
 /** Codes arrive as numbers or texts; "" and missing are no code. */

@@ -1,5 +1,5 @@
 // Rules of the password change and the account deletion.
-import { asText } from '../../utils/readers'
+import { asText } from '../../api/readers'
 
 /**
  * At least 6 characters, and not only digits, not only lowercase or only

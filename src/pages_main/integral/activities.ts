@@ -1,5 +1,5 @@
 // Where the rows of my activities and the messages of the message centre lead.
-import { asNumber, asRecord, asText } from '../../utils/readers'
+import { asNumber, asRecord, asText } from '../../api/readers'
 
 export const ACTIVITY_TABS = ['全部', '待进行', '进行中', '已结束'] as const
 

@@ -1,6 +1,6 @@
 // Rules of the collections page: its three modes, the grid's rows of three, the
 // selection with "全选", and the keys a removal sends.
-import { asText } from '../../utils/readers'
+import { asText } from '../../api/readers'
 
 export type CollectionMode = 'collect' | 'rack' | 'mall'
 

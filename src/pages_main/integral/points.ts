@@ -1,7 +1,7 @@
 // Rules of the points pages kept out of their templates: the week of check-ins
 // and the button it gives, the rule rows, the records' signs and whether a
 // balance pays for a price.
-import { asList, asNumber, asRecord, asText } from '../../utils/readers'
+import { asList, asNumber, asRecord, asText } from '../../api/readers'
 
 /** The week of the check-in, Monday first; key 7 is Sunday. */
 export const WEEK: { key: number; name: string }[] = [

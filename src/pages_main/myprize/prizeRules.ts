@@ -1,7 +1,7 @@
 // What a won prize shows and allows: its status text in the list, its title and
 // time line, the labels of the list card, the stamp and code of the detail page,
 // the detail's button, and the checks and body of the address claim.
-import { asNumber, asText } from '../../utils/readers'
+import { asNumber, asText } from '../../api/readers'
 
 function is(v: unknown, code: number): boolean {
   return asNumber(v, NaN) === code

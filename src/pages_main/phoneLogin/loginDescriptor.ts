@@ -4,7 +4,7 @@
 import { settings } from '../../config/settings'
 import { getPlatform, type Platform } from '../../platform/device'
 import type { WxUserInfo } from '../../api/types'
-import { asText } from '../../utils/readers'
+import { asText } from '../../api/readers'
 
 export const LOGIN_PREFIX = 'APP@'
 export const LOGIN_PAGE = '个人中心'

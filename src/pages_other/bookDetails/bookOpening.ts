@@ -3,7 +3,7 @@
 // (`fileType`). Codes come as numbers or texts alike.
 import type { BookResource, Id, SourceFile } from '../../api/types'
 import { readerParam } from '../../pages/readerUrl'
-import { asNumber, asText } from '../../utils/readers'
+import { asNumber, asText } from '../../api/readers'
 
 export type Opening =
   /** The web-view reader on this address, recording the reading of the book. */

@@ -8,7 +8,7 @@ import type { BookResource, Id } from '../../api/types'
 import { onUnload } from '../../platform/lifecycle'
 import { pageScrollTo } from '../../platform/pageApi'
 import { openPage } from '../../utils/nav'
-import { asList, asRecord, asText } from '../../utils/readers'
+import { asList, asRecord, asText } from '../../api/readers'
 
 export interface ShareOption {
   title?: string

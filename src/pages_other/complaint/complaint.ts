@@ -3,7 +3,7 @@
 // every other system as the list's JSON text.
 import type { Id } from '../../api/types'
 import type { Platform } from '../../platform/device'
-import { asText } from '../../utils/readers'
+import { asText } from '../../api/readers'
 
 export interface ComplaintType {
   id: Id

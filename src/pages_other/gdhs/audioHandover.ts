@@ -5,7 +5,7 @@ import type { BookResource, ChapterNode, Id } from '../../api/types'
 import { decodeOnce, queryText } from '../../platform/query'
 import { getStorageSync, hasStorage, removeStorageSync, setStorageSync } from '../../platform/storage'
 import { cache } from '../../utils/cache'
-import { asList, asText, isRecord } from '../../utils/readers'
+import { asList, asText, isRecord } from '../../api/readers'
 
 export const PLAYER_ROUTE = '/pages_other/gdhs/audioBook'
 export const GONGDU = 'gongdu'

@@ -1,7 +1,7 @@
 // Rules of the chapter tree that the chapter list, the player's chapter popup
 // and the player's steps share.
 import type { ChapterNode, Id } from '../../api/types'
-import { asList, asText } from '../../utils/readers'
+import { asList, asText } from '../../api/readers'
 
 /** Ids compare by value: 1203 and "1203" are the same chapter; an empty id matches nothing. */
 export function sameId(a: unknown, b: unknown): boolean {

@@ -5,7 +5,7 @@
 import type { CommentBody } from '../../api'
 import type { BookResource, ChapterNode, CoReadingRecord, Id, VisitReport } from '../../api/types'
 import { readerParam } from '../../pages/readerUrl'
-import { asList, asNumber, asRecord, asText } from '../../utils/readers'
+import { asList, asNumber, asRecord, asText } from '../../api/readers'
 
 export const PAGE_SIZE = 10
 export const NOTE_MIN = 50

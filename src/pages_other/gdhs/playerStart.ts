@@ -1,6 +1,6 @@
 // Which chapter the player starts with, from its query and the handed-over tree.
 import type { ChapterNode, Id } from '../../api/types'
-import { asText } from '../../utils/readers'
+import { asText } from '../../api/readers'
 import { childrenOf, isGroup } from './chapterTree'
 
 export interface Start {

@@ -5,7 +5,7 @@ import { ref } from 'vue'
 import type { CoReadingRecord } from '../../api/types'
 import { useListPage } from '../../composables/useListPage'
 import { onUnload } from '../../platform/lifecycle'
-import { asList, asRecord } from '../../utils/readers'
+import { asList, asRecord } from '../../api/readers'
 import { PAGE_SIZE, shortPageFooter, type Footer } from './coReadingRules'
 import { toast401 } from './usePeriodPage'
 

@@ -9,7 +9,7 @@ import { areaCode } from '../../composables/useArea'
 import { usePager } from '../../composables/usePager'
 import { showToast } from '../../platform/ui'
 import { openPage } from '../../utils/nav'
-import { asList, asRecord } from '../../utils/readers'
+import { asList, asRecord } from '../../api/readers'
 import { PAGE_SIZE, hasDataType, periodVisit, specialSubjectUrl } from './coReadingRules'
 
 export const toast = (title: string): void => showToast({ title, icon: 'none', duration: 2000 })

@@ -1,6 +1,6 @@
 // Daily picks: the records the pick pages read and the rules they follow.
 import type { EndContext } from '../../composables/usePager'
-import { asNumber, asText } from '../../utils/readers'
+import { asNumber, asText } from '../../api/readers'
 
 export interface DailyPick {
   recommendReadTodayId?: number | string

@@ -7,7 +7,7 @@ import type { ServerRecord, SourceFile } from '../../api/types'
 import type { PageQuery } from '../../platform/query'
 import { openPage } from '../../utils/nav'
 import { joinInse } from '../../utils/gotoRouter'
-import { asNumber, asRecord, asText } from '../../utils/readers'
+import { asNumber, asRecord, asText } from '../../api/readers'
 import { canBuy, readerUrl, sourceKind, type DailyPick, type IssueAnswer } from './pick'
 import { toastText } from '../../utils/toast'
 

@@ -2,7 +2,7 @@
 // books share: the book entry, when a list has ended, and which page a book opens.
 import type { Id, ServerRecord } from '../../api/types'
 import type { EndContext } from '../../composables/usePager'
-import { asNumber } from '../../utils/readers'
+import { asNumber } from '../../api/readers'
 
 export interface BookEntry extends ServerRecord {
   id?: Id

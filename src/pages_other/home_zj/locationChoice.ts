@@ -1,7 +1,7 @@
 // Rules of the area choice page: which entries the right column lists and the
 // code an entry is stored under.
 import type { LocationNode } from '../../api/types'
-import { asNumber, asText } from '../../utils/readers'
+import { asNumber, asText } from '../../api/readers'
 
 /** The area code of an entry: "390100" → "3901", "390000" → "39", "390105" stays. */
 export function trimAdcode(adcode: unknown): string {

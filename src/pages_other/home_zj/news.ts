@@ -2,7 +2,7 @@
 // and the reading-time heartbeat of the detail page.
 import type { Id, ServerRecord, VisitReport } from '../../api/types'
 import { visitReport } from '../visitReport'
-import { asNumber, asText } from '../../utils/readers'
+import { asNumber, asText } from '../../api/readers'
 
 export interface ContentItem extends ServerRecord {
   id?: Id

@@ -2,7 +2,7 @@
 // carousel of a venue, its weekday line, and the activity cards with where a tap
 // leads.
 import type { ActivityRecord } from '../../api/types'
-import { asList, asNumber, asText } from '../../utils/readers'
+import { asList, asNumber, asText } from '../../api/readers'
 
 export interface VenueOpenDate {
   openDateStart?: string

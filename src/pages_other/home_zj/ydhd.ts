@@ -1,7 +1,7 @@
 // The activity list: its tabs, the requests of each tab, and what a card shows
 // and opens.
 import type { ActivityListQuery, ActivityRecord, Id } from '../../api/types'
-import { asNumber, asText } from '../../utils/readers'
+import { asNumber, asText } from '../../api/readers'
 import type { ContentItem } from './news'
 
 /** 1-3 are the `activityType` of the request; 4 is the trends tab. */

@@ -3,7 +3,7 @@
 // the cell size, the index of a scroll offset, the poster address, the time
 // labels and the share link.
 import { settings } from '../../config/settings'
-import { asList, asNumber, asRecord, asText } from '../../utils/readers'
+import { asList, asNumber, asRecord, asText } from '../../api/readers'
 import type { EntryState } from './feedPlan'
 
 /** `url` of the feed: 1 videos of a category, 2 lectures, anything else videos of a topic. */

@@ -3,7 +3,7 @@
 // start, the points a show books, and the room that a refused activity answer
 // may fall back on.
 import { PointsSource } from '../../api/pointsSource'
-import { asNumber, asRecord, asText } from '../../utils/readers'
+import { asNumber, asRecord, asText } from '../../api/readers'
 
 /** `liveStatus`: 1 not started, 2 live, 3 ended (replay). */
 export const BADGES: Record<number, string> = { 1: '预告', 2: '直播中', 3: '回放' }

@@ -1,7 +1,7 @@
 // The search indexes, their tabs and the page each kind of hit opens.
 import type { Id, ServerRecord } from '../../api/types'
 import { AUDIO_PAGE, EBOOK_PAGE, PAPER_PAGE } from '../home_zj/bookChannel'
-import { asNumber } from '../../utils/readers'
+import { asNumber } from '../../api/readers'
 
 export interface SearchTab {
   name: string

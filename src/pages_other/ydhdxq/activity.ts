@@ -2,7 +2,7 @@
 // the organiser grouping, the time row, and what the status button does.
 import type { ActivityRecord, Id, OrganiserEntry } from '../../api/types'
 import { decodeOnce } from '../../platform/query'
-import { asList, asNumber, asRecord, asText } from '../../utils/readers'
+import { asList, asNumber, asRecord, asText } from '../../api/readers'
 
 /** A code from the server (1 or "1") as a number; NaN for none. */
 export function code(v: unknown): number {

@@ -2,7 +2,7 @@
 // or the saved submission, the button state, the format checks and the two
 // passes of the submit check.
 import type { FormFieldDef, Id, SavedFormItem } from '../../api/types'
-import { asList, asNumber, asRecord, asText } from '../../utils/readers'
+import { asList, asNumber, asRecord, asText } from '../../api/readers'
 
 /** One form item: the page's working copy and what the post sends. */
 export interface FormItem {

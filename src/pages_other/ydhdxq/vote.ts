@@ -2,7 +2,7 @@
 // to the list, the entry page's HTML cleaning and its time texts.
 import type { Id, VoteEntry } from '../../api/types'
 import { encrypt } from '../../platform/crypto'
-import { asNumber, asText } from '../../utils/readers'
+import { asNumber, asText } from '../../api/readers'
 
 /** A local time text "YYYY-MM-DD hh:mm:ss" (hyphens as date separators) in epoch ms; NaN when unreadable. */
 export function localTime(text: unknown): number {

@@ -2,7 +2,7 @@
 // follows for its list kind and its taps.
 import { AUDIO_PAGE, bookPage } from '../home_zj/bookChannel'
 import type { ActivityRecord } from '../home_zj/venue'
-import { asNumber, asText } from '../../utils/readers'
+import { asNumber, asText } from '../../api/readers'
 
 export interface ArticleRecord {
   id?: number | string

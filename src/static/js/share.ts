@@ -19,7 +19,7 @@ import { storedCityCode } from '../../composables/useArea'
 import { registerAppPageHooks, usePage, type AppPageHooks, type PageContext, type ShareContent } from '../../platform/lifecycle'
 import { currentPage } from '../../platform/router'
 import { getToken } from '../../utils/signInCheck'
-import { asText } from '../../utils/readers'
+import { asText } from '../../api/readers'
 
 export { encrypt } from '../../platform/crypto'
 

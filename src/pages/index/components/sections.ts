@@ -2,7 +2,7 @@
 // hot list's and the lectures' destinations, the ranking's two columns, and the
 // guard that lets only the newest answer of a section through.
 import type { ContentLink, ServerRecord } from '../../../api/types'
-import { asNumber, asText } from '../../../utils/readers'
+import { asNumber, asText } from '../../../api/readers'
 
 /** A banner hands one item (relContent 11) of its own kind; an external-link banner stays 6/6. */
 export function bannerLink(entry: ContentLink): ContentLink {

@@ -3,7 +3,7 @@
 // child (previous), and starts it as a step into a plain chapter would. Only
 // next tests locks.
 import type { ChapterNode } from '../../../api/types'
-import { asText } from '../../../utils/readers'
+import { asText } from '../../../api/readers'
 import { childrenOf, isGroup, isLocked, sameId } from '../../gdhs/chapterTree'
 
 export type Step =

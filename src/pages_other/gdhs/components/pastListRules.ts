@@ -1,6 +1,6 @@
 // Where a row of `PastList` leads, by the list it belongs to. `showQi` always
 // travels as text.
-import { asText } from '../../../utils/readers'
+import { asText } from '../../../api/readers'
 
 export interface PastRow {
   id?: number | string

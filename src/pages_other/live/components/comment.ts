@@ -5,7 +5,7 @@
 // app's static host becomes a picture, bound by the view and never parsed as HTML.
 import type { CommentBody } from '../../../api/index'
 import type { Id } from '../../../api/types'
-import { asRecord, asText } from '../../../utils/readers'
+import { asRecord, asText } from '../../../api/readers'
 
 /** What the comments belong to: 6 a live room, 12 a short video, 13 a reading note. */
 export const commentType = { live: 6, video: 12, note: 13 } as const

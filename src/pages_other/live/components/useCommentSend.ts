@@ -8,7 +8,7 @@ import type { Id } from '../../../api/types'
 import { hideLoading, showLoading } from '../../../platform/ui'
 import { login } from '../../../utils/login'
 import { useOneTap } from '../../../utils/oneTap'
-import { asRecord, asText } from '../../../utils/readers'
+import { asRecord, asText } from '../../../api/readers'
 import { toastText } from '../../../utils/toast'
 import { buildCommentBody, type CommentKind, type CommentType } from './comment'
 

@@ -16,7 +16,7 @@ import { settings } from '../../../config/settings'
 import { connectMqtt, type MqttClient } from '../../../platform/mqtt'
 import { getStorageSync } from '../../../platform/storage'
 import { hideLoading, showLoading } from '../../../platform/ui'
-import { asList, asRecord, asText } from '../../../utils/readers'
+import { asList, asRecord, asText } from '../../../api/readers'
 import { commentType, readComment, type CommentRecord } from './comment'
 
 export const FIRST_PAGE_SIZE = 15

@@ -2,7 +2,7 @@
 // the server's page editor writes them, the link a tapped entry becomes, and the
 // placement of a hot zone over its picture.
 import type { ContentLink, ExternalLink, Id, ServerRecord } from '../../../api/types'
-import { isRecord } from '../../../utils/readers'
+import { isRecord } from '../../../api/readers'
 
 /** The link record in a block's `imgUrl` fields (a picture only at a hot zone's top level). */
 export interface BlockLink extends ServerRecord {

@@ -8,11 +8,11 @@ vi.mock('../api/index', () => ({ getAllCitys: api.getAllCitys, getAreaCode: api.
 vi.mock('../api/myinterface', () => ({ mlycgetAreaCode: api.mlycgetAreaCode }))
 const ui = vi.hoisted(() => ({ showModal: vi.fn(), toast: vi.fn(), platform: { value: 'android' } }))
 vi.mock('../platform/ui', () => ({ showModal: ui.showModal }))
-vi.mock('../globals', () => ({ toast: ui.toast }))
+vi.mock('../utils/toast', () => ({ toastText: (text: string) => ui.toast(text) }))
 vi.mock('../platform/device', () => ({ getPlatform: () => ui.platform.value }))
 
-import { cache } from './cache'
-import { getCurrentLocation, matchCityArea } from './location'
+import { cache } from '../utils/cache'
+import { getCurrentLocation, matchCityArea } from './areaLocation'
 
 const CITIES: LocationNode[] = [
   {

@@ -3,29 +3,13 @@
 import { getAllCitys, getAreaCode } from '../api/index'
 import { mlycgetAreaCode } from '../api/myinterface'
 import type { LocationNode } from '../api/types'
-import { defaultArea, locatedToday, markLocatedToday, storeArea, storedArea as storedCity } from '../composables/useArea'
-import { toast } from '../globals'
+import { asNumber, asText } from '../api/readers'
 import { getPlatform } from '../platform/device'
 import { locationService } from '../platform/location'
 import { showModal } from '../platform/ui'
-import { cache } from './cache'
-import { asNumber, asText } from './readers'
-
-/** The user's area with a position. */
-export interface CityInfo {
-  addressName: string
-  addressCode: string
-  /** Only on the roads that answer a stored or the default area; equal to `addressName`. */
-  detailAddress?: string
-  /** Numbers on the device road; the two parts of the server's position text otherwise. */
-  latitude: number | string
-  longitude: number | string
-}
-
-export interface AreaMatch {
-  addressName: string
-  addressCode: string
-}
+import { cache } from '../utils/cache'
+import { toastText } from '../utils/toast'
+import { defaultArea, locatedToday, markLocatedToday, storeArea, storedArea, type Area, type CityInfo } from './useArea'
 
 /** Prefix of every position look-up by name. */
 export const PROVINCE_NAME = '沄川省'
@@ -39,23 +23,15 @@ function sameCode(a: unknown, b: unknown): boolean {
   return asText(a) !== '' && asText(a) === asText(b)
 }
 
-// The day's marker belongs to the area state; pages have always found it here.
-export { markLocatedToday, secondsToMidnight } from '../composables/useArea'
-
-function defaultMatch(): AreaMatch {
-  const a = defaultArea()
-  return { addressName: a.cityName, addressCode: a.cityCode }
-}
-
 /**
  * The area of a six-digit code: the district itself when its city lists it as
  * an area of its own, else its city; the default area when no city matches.
  */
-export function matchCityArea(code: unknown, cities: LocationNode[] | null | undefined): AreaMatch {
+export function matchCityArea(code: unknown, cities: LocationNode[] | null | undefined): Area {
   const text = asText(code)
   const prefix = text.slice(0, 4)
   const city = (cities ?? []).find((c) => sameCode(c?.adcode, prefix))
-  if (!city) return defaultMatch()
+  if (!city) return defaultArea()
   const district = (city.dsitricts ?? []).find((d) => sameCode(d?.adcode, text) && asNumber(d.frontShowFlg) === 1)
   if (district) return { addressName: asText(district.district ?? district.name), addressCode: asText(district.adcode) }
   return { addressName: asText(city.name), addressCode: asText(city.adcode) }
@@ -69,14 +45,9 @@ async function positionByName(name: string): Promise<[string, string]> {
   return [lng, lat]
 }
 
-async function namedArea(area: AreaMatch): Promise<CityInfo> {
+async function namedArea(area: Area): Promise<CityInfo> {
   const [longitude, latitude] = await positionByName(area.addressName)
   return { addressName: area.addressName, addressCode: area.addressCode, detailAddress: area.addressName, latitude, longitude }
-}
-
-function storedArea(): AreaMatch | undefined {
-  const a = storedCity()
-  return a && { addressName: a.cityName, addressCode: a.cityCode }
 }
 
 /**
@@ -84,12 +55,12 @@ function storedArea(): AreaMatch | undefined {
  * nothing); only without one is the default area stored and answered.
  */
 async function declined(): Promise<CityInfo> {
-  toast(LOCATE_FAILED_TEXT)
+  toastText(LOCATE_FAILED_TEXT, 1500)
   const kept = storedArea()
   if (kept) return namedArea(kept)
-  const area = defaultMatch()
+  const area = defaultArea()
   const info = await namedArea(area)
-  storeArea({ cityName: area.addressName, cityCode: area.addressCode })
+  storeArea(area)
   return info
 }
 
@@ -97,7 +68,7 @@ async function declined(): Promise<CityInfo> {
 export function locateByDevice(answer: Settle, fail: Fail, cities: LocationNode[]): void {
   const service = locationService()
   const timer = setTimeout(() => {
-    toast(LOCATE_FAILED_TEXT)
+    toastText(LOCATE_FAILED_TEXT, 1500)
     fail()
   }, DEVICE_TIMEOUT_MS)
   const stop = (): void => clearTimeout(timer)
@@ -150,7 +121,7 @@ export async function getCurrentLocation(): Promise<CityInfo> {
   const cities = province?.dsitricts ?? []
 
   // Test and set the day's mark in one step, so two calls never both locate.
-  if (locatedToday()) return namedArea(storedArea() ?? defaultMatch())
+  if (locatedToday()) return namedArea(storedArea() ?? defaultArea())
   markLocatedToday()
 
   const service = locationService()
