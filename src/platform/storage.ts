@@ -1,7 +1,7 @@
 // Synchronous key-value storage over localStorage. Each value keeps its type
 // (text, number, truth value, object); a missing or unreadable value reads as "",
 // as the phone runtime answers. Whether a value that did come back is of use is
-// for the reader to judge (utils/readers): an object where a text belongs reads
+// for the reader to judge (api/readers): an object where a text belongs reads
 // as absent there.
 
 const EXPIRES = '__expires__:'
