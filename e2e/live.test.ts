@@ -5,6 +5,7 @@ import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { closeEnv, phone, topPage, topRoute, type Phone } from './harness'
+import { solveSlider } from './signInSteps'
 import { SIGNED_IN, appReady, scrollToEnd, stackOf, waitFor, withPhone } from './steps'
 
 after(closeEnv)
@@ -605,18 +606,6 @@ describe('the chat', () => {
     })
   })
 })
-
-/** Drags the sign-in slider's piece onto its gap, as a person does. */
-async function solveSlider(page: Page): Promise<void> {
-  const gap = (await page.locator('.slider-captcha-gap').boundingBox())!
-  const piece = (await page.locator('.slider-captcha-piece').boundingBox())!
-  const handle = (await page.locator('.slider-captcha-handle').boundingBox())!
-  const y = handle.y + handle.height / 2
-  await page.mouse.move(handle.x + handle.width / 2, y)
-  await page.mouse.down()
-  await page.mouse.move(handle.x + handle.width / 2 + gap.x - piece.x, y, { steps: 15 })
-  await page.mouse.up()
-}
 
 /** Signs in on the sign-in page with an SMS code, the way a person does ("1234" passes on the stand-in). */
 async function signInBySms(page: Page): Promise<void> {

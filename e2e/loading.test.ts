@@ -1,6 +1,6 @@
 import { after, describe, test } from 'node:test'
 import assert from 'node:assert/strict'
-import type { Route } from 'playwright-core'
+import type { Page, Route } from 'playwright-core'
 import { closeEnv, phone } from './harness'
 import { SIGNED_IN, stillScreen, waitFor, withPhone } from './steps'
 
@@ -10,6 +10,17 @@ const HOME = '.page-frame[data-route="pages/index/index"]'
 /** No automatic location and the daily overlay already seen: only the sections load. */
 const QUIET = { dingwei: 1, times: '2099-12-31' }
 
+/** From the next document on, adds up the page's layout shifts in `window.shifted`. */
+async function countShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { shifted: number }
+    w.shifted = 0
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) w.shifted += (e as PerformanceEntry & { value: number }).value
+    }).observe({ type: 'layout-shift', buffered: true })
+  })
+}
+
 describe('home tab loading', () => {
   test('nothing moves while the sections fill: each box keeps its room until its answer', () =>
     withPhone(phone({ storage: QUIET }), async (p, page) => {
@@ -17,13 +28,7 @@ describe('home tab loading', () => {
       // Open the tab again with every API answer held back a moment.
       const paths = [...new Set((await p.requests({ kind: 'api' })).map((r) => r.path))]
       for (const path of paths) await p.answer({ path, delay: 700 })
-      await page.addInitScript(() => {
-        const w = window as unknown as { shifted: number }
-        w.shifted = 0
-        new PerformanceObserver((list) => {
-          for (const e of list.getEntries()) w.shifted += (e as PerformanceEntry & { value: number }).value
-        }).observe({ type: 'layout-shift', buffered: true })
-      })
+      await countShifts(page)
       await page.goto('about:blank')
       await page.goto(p.base)
       await page.waitForSelector(HOME + ' .jrjd .home-skeleton')
@@ -71,13 +76,7 @@ describe('late fonts and pictures', () => {
         let holding = true
         // (Routing also turns the browser cache off: the reload fetches them again.)
         await page.route(/\.(woff2|png|jpe?g|webp|gif)(\?|$)/, (r) => (holding ? void held.push(r) : r.continue()))
-        await page.addInitScript(() => {
-          const w = window as unknown as { shifted: number }
-          w.shifted = 0
-          new PerformanceObserver((list) => {
-            for (const e of list.getEntries()) w.shifted += (e as PerformanceEntry & { value: number }).value
-          }).observe({ type: 'layout-shift', buffered: true })
-        })
+        await countShifts(page)
         await page.reload({ waitUntil: 'domcontentloaded' })
         await page.waitForSelector(ready)
         await waitFor(async () => held.length > 3, 'the pictures (and the icon font, where an icon shows) to be asked for')

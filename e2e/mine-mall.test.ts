@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core'
 import { closeEnv, phone, topPage, topRoute, type Phone } from './harness'
 import { SIGNED_IN, pullDown, scrollToEnd, stackOf, waitFor, withPhone } from './steps'
 import { back, openRoute, picturesLoaded, settled, waitRoute } from './mineSteps'
-import { signInBySms } from './signInSteps'
+import { signInBySms, solveSlider } from './signInSteps'
 
 after(closeEnv)
 
@@ -13,19 +13,6 @@ const title = (page: Page) => topPage(page).locator('.runtime-title-text').textC
 const ids = (l: Locator, attr: string) => l.evaluateAll((els, a) => els.map((e) => e.getAttribute(a) ?? ''), attr)
 /** Waits until `read` gives `want`: the page redraws after a tap, not within it. */
 const until = <T>(read: () => Promise<T>, want: T) => waitFor(async () => (await read()) === want, `${String(want)}`)
-
-/** Drags the sign-in slider's piece into its gap, as a person does. */
-async function dragSlider(page: Page): Promise<void> {
-  await page.locator('.slider-captcha-gap').waitFor()
-  const gap = (await page.locator('.slider-captcha-gap').boundingBox())!
-  const piece = (await page.locator('.slider-captcha-piece').boundingBox())!
-  const handle = (await page.locator('.slider-captcha-handle').boundingBox())!
-  const y = handle.y + handle.height / 2
-  await page.mouse.move(handle.x + handle.width / 2, y)
-  await page.mouse.down()
-  await page.mouse.move(handle.x + handle.width / 2 + gap.x - piece.x, y, { steps: 15 })
-  await page.mouse.up()
-}
 
 function signedIn(route: string): Promise<Phone> {
   return phone({ route, storage: SIGNED_IN })
@@ -361,7 +348,7 @@ describe('my activities and messages', () => {
       const login = topPage(page)
       await login.locator('input[name=phone]').fill('13800000000')
       await login.locator('.login-code-btn').click()
-      await dragSlider(page)
+      await solveSlider(page)
       await waitFor(async () => (await p.requests({ path: 'message/msg/mlyc/verification', kind: 'api' })).length === 1, 'the code request')
       await login.locator('input[name=code]').fill('1234')
       await login.locator('.agreement-tick').click()
