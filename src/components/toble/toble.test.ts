@@ -11,7 +11,7 @@ vi.mock('../../platform/router', () => ({
 
 import toble from './toble.vue'
 import topnav from '../topnav/topnav.vue'
-import sharePop from '../../pages_main/popup/index.vue'
+import sharePop from '../SharePopup/SharePopup.vue'
 
 const global = { mocks: { $staticUrl: '/s/' } }
 
