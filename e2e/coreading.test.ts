@@ -434,7 +434,7 @@ describe('the monthly and audio period page', () => {
   for (const [who, storage] of [['signed out', undefined], ['signed in', SIGNED_IN]] as const) {
     test(`${who}, the top bar's share pill keeps its own proportions`, () =>
       withPhone(openPeriod(periodRoute(2034), { storage }), async (p, page) => {
-        const pill = topPage(page).locator('[data-share] img')
+        const pill = topPage(page).locator('.page-bar-share img')
         await page.waitForFunction((el) => (el as HTMLImageElement).complete, await pill.elementHandle())
         const { shown, natural } = await pill.evaluate((el: HTMLImageElement) => ({ shown: el.clientWidth / el.clientHeight, natural: el.naturalWidth / el.naturalHeight }))
         assert.ok(Math.abs(shown / natural - 1) < 0.05, `drawn at ${shown.toFixed(2)}, the picture is ${natural.toFixed(2)}`)
@@ -496,7 +496,7 @@ describe('the monthly and audio period page', () => {
 
   test('the share sheet shares the page as opened, with the summary and no points', () =>
     withPhone(openPeriod(periodRoute(2034), { storage: SIGNED_IN }), async (p, page) => {
-      await topPage(page).locator('[data-share]').click()
+      await topPage(page).locator('.page-bar-share').click()
       await page.locator('.share-target', { hasText: '微信好友' }).click()
       await toastShows(page, '分享成功')
       const [sent] = await p.requests({ path: '__standin/wechat/share' })

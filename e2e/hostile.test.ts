@@ -125,10 +125,10 @@ describe('rich text styles are judged parsed', () => {
       await p.shot('rich-text-hostile')
 
       // The back arrow is what a finger at its place hits, and it goes back.
-      const arrow = frame.locator('.toble-back')
+      const arrow = frame.locator('.page-bar-back')
       const at = await arrow.boundingBox()
       assert.ok(at)
-      const hit = await page.evaluate(([x, y]) => !!document.elementFromPoint(x!, y!)?.closest('.toble-back'), [at.x + at.width / 2, at.y + at.height / 2])
+      const hit = await page.evaluate(([x, y]) => !!document.elementFromPoint(x!, y!)?.closest('.page-bar-back'), [at.x + at.width / 2, at.y + at.height / 2])
       assert.ok(hit, 'the back arrow is not covered')
       await page.mouse.click(at.x + at.width / 2, at.y + at.height / 2)
       await page.waitForFunction((r) => {
@@ -168,9 +168,9 @@ describe('odd fields in records', () => {
       assert.deepEqual(await top.locator('.issue-time').allTextContents(), dates)
       assert.equal(await top.locator('.jrjd-name').textContent(), '')
       assert.equal(await top.locator('.jrjd-line').first().textContent(), '20260501')
-      assert.equal(await top.locator('.bar-title').textContent(), '今日荐读')
+      assert.equal(await top.locator('.page-bar-title').textContent(), '今日荐读')
       assert.deepEqual(errors, [])
-      await top.locator('.bar-back').click()
+      await top.locator('.page-bar-back').click()
       await waitFor(async () => (await stackOf(page)).length === 1, 'back to the first page')
     })
   })
@@ -244,7 +244,7 @@ describe('a page that throws', () => {
       assert.equal(logged.length, 1)
 
       // The rest of the app works: back to the page below.
-      await frame.locator('.toble-back').click()
+      await frame.locator('.page-bar-back').click()
       await waitFor(async () => (await stackOf(page)).length === 1, 'back to the first page')
     })
   })

@@ -373,7 +373,7 @@ describe('the live room', () => {
 
   test('the title bar goes back, or to the mine tab when the room is alone, and its logo leads home', async () => {
     await withPhone(phone({ route: room(4006) }), async (_p, page) => {
-      await topPage(page).locator('.subnvue-back').click()
+      await topPage(page).locator('.page-bar-back').click()
       await page.waitForFunction(() => document.querySelector('.page-frame:not([style*="display: none"])')?.getAttribute('data-route') === 'pages/mine/mine')
     })
     await withPhone(phone({ route: QUIET_START }), async (p, page) => {

@@ -300,7 +300,7 @@ describe('lucky draw', () => {
 
   test('alone in the stack, as the home overlay opens it, the back arrow leads to the mine tab', () =>
     withPhone(openDraw(), async (p, page) => {
-      await page.locator(DRAW + ' .toble-back').click()
+      await page.locator(DRAW + ' .page-bar-back').click()
       await waitFor(async () => (await topRoute(page)) === 'pages/mine/mine', 'the mine tab')
     }))
 

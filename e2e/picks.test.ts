@@ -105,7 +105,7 @@ describe('daily picks', () => {
       await top.locator('.jrjd-buy').waitFor()
       await shot(p, 'picks-today')
 
-      await top.locator('.bar-share').click()
+      await top.locator('.page-bar-share').click()
       await p.page.locator('.van-popup', { hasText: '微信好友' }).waitFor()
       await p.page.locator('.van-popup').getByText('取消').click()
       await p.page.locator('.van-popup', { hasText: '微信好友' }).waitFor({ state: 'hidden' })

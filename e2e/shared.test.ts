@@ -44,7 +44,7 @@ function received(p: Phone, path: string, what: string) {
 describe('share sheet', () => {
   test("the top bar's share sends the page's link to WeChat, without the sign-in parameters", () =>
     withPhone(phone({ route: 'pages_other/toble/toble?id=7&from=home&token=abc', storage: SIGNED_IN }), async (p, page) => {
-      await topPage(page).locator('button.toble-share').click()
+      await topPage(page).locator('button.page-bar-share').click()
       const sheet = page.locator('.share-panel:visible')
       await sheet.waitFor()
       assert.deepEqual(await sheet.locator('.share-label').allTextContents(), ['微信好友', '朋友圈'])

@@ -36,18 +36,7 @@ const FOLDERS: Record<string, number> = {
 const TOP_FILES: Record<string, number> = { globals: PAGES }
 
 /** Upward imports that stand for now, each with its reason; the README's Layout section names them too. */
-const ALLOWED: { from: string; to: string; why: string }[] = [
-  {
-    from: 'components/toble/toble.vue',
-    to: 'pages_main/popup/index',
-    why: 'the share sheet is still a file of the points package until it moves into components/',
-  },
-  {
-    from: 'components/topnav/topnav.vue',
-    to: 'pages_main/popup/index',
-    why: 'the share sheet is still a file of the points package until it moves into components/',
-  },
-]
+const ALLOWED: { from: string; to: string; why: string }[] = []
 
 /** The layer of a path relative to src/ (without extension for top-level modules); undefined for an unknown folder. */
 function layerOf(path: string): number | undefined {

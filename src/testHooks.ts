@@ -1,7 +1,7 @@
 // Reached by browser tests against the stand-in only (window.__app.shared): the
 // link router, area detection and a share sheet opened over the current page.
 import { createApp, h, ref } from 'vue'
-import sharePop from './pages_main/popup/index.vue'
+import sharePop from './components/SharePopup/SharePopup.vue'
 import { staticUrl } from './config/env'
 import { getCurrentLocation } from './composables/areaLocation'
 import { gotoRouter, joinInse, joinInseYhj } from './utils/gotoRouter'

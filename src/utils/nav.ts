@@ -1,6 +1,6 @@
 // Navigation a tap starts. A refused move (an unknown or tab route pushed, no
 // page to go back to) leaves the user where they are: nothing to report to them.
-import { navigateBack, navigateTo, reLaunch, switchTab } from '../platform/router'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, switchTab } from '../platform/router'
 
 const stay = (): void => undefined
 
@@ -17,6 +17,11 @@ export function openTab(url: string): Promise<void> {
 /** Goes back `delta` pages (one by default). */
 export function goBack(delta?: number): Promise<void> {
   return navigateBack(delta === undefined ? { fail: stay } : { delta, fail: stay })
+}
+
+/** The back arrow of the detail bars: one page back, or the mine tab when the page is alone. */
+export function backOrMine(): Promise<void> {
+  return getCurrentPages().length > 1 ? goBack() : openTab('/pages/mine/mine')
 }
 
 /** Starts the app again at the page of `url`, every other page closed. */

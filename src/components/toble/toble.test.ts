@@ -11,7 +11,7 @@ vi.mock('../../platform/router', () => ({
 
 import toble from './toble.vue'
 import topnav from '../topnav/topnav.vue'
-import sharePop from '../../pages_main/popup/index.vue'
+import sharePop from '../SharePopup/SharePopup.vue'
 
 const global = { mocks: { $staticUrl: '/s/' } }
 
@@ -27,7 +27,7 @@ describe('toble', () => {
   ])('the back arrow with %i page(s) goes back %i time(s), switching to %j', async (pages, backs, tabs) => {
     m.pages = pages
     const w = mount(toble, { global })
-    await w.find('.toble-back').trigger('click')
+    await w.find('.page-bar-back').trigger('click')
     expect(m.navigateBack).toHaveBeenCalledTimes(backs)
     expect(m.switchTab.mock.calls.map((c) => (c[0] as { url: string }).url)).toEqual(tabs)
   })
@@ -40,19 +40,19 @@ describe('toble', () => {
 
   test('without the share button the right-hand place stays', () => {
     const w = mount(toble, { props: { ishd: false }, global })
-    expect(w.find('button.toble-share').exists()).toBe(false)
+    expect(w.find('button.page-bar-share').exists()).toBe(false)
     expect(w.find('span.toble-share').exists()).toBe(true)
   })
 
   test('share opens the sheet with the item, or empty texts before it has loaded', async () => {
     const w = mount(toble, { props: { integralFrom: 9 }, global })
-    await w.find('button.toble-share').trigger('click')
+    await w.find('button.page-bar-share').trigger('click')
     expect(w.findComponent(sharePop).props()).toMatchObject({ shows: true, title: '', imageUrl: '', integralFrom: 9 })
     w.findComponent(sharePop).vm.$emit('closes', false)
     await flushPromises()
     expect(w.findComponent(sharePop).props('shows')).toBe(false)
     await w.setProps({ option: { title: '好书', imageUrl: 'https://s/c.png' } })
-    await w.find('button.toble-share').trigger('click')
+    await w.find('button.page-bar-share').trigger('click')
     expect(w.findComponent(sharePop).props()).toMatchObject({ shows: true, title: '好书', imageUrl: 'https://s/c.png' })
   })
 })
@@ -62,9 +62,9 @@ describe('topnav', () => {
     m.pages = 1
     const w = mount(topnav, { props: { option: { title: '城市书房', imageUrl: 'i' } }, global })
     expect(w.text()).toContain('阅读空间')
-    await w.find('.topnav-back').trigger('click')
+    await w.find('.page-bar-back').trigger('click')
     expect(m.navigateBack).toHaveBeenCalledTimes(1)
-    await w.find('.topnav-share').trigger('click')
+    await w.find('.page-bar-share').trigger('click')
     expect(w.findComponent(sharePop).props()).toMatchObject({ shows: true, title: '城市书房', imageUrl: 'i', integralFrom: undefined })
   })
 })

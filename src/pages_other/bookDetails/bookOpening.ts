@@ -2,7 +2,7 @@
 // (`sourceType`) and, for the platform's own files, how they are read
 // (`fileType`). Codes come as numbers or texts alike.
 import type { BookResource, Id, SourceFile } from '../../api/types'
-import { readerParam } from '../../pages/readerUrl'
+import { readerParam } from '../../utils/readerUrl'
 import { asNumber, asText } from '../../api/readers'
 
 export type Opening =

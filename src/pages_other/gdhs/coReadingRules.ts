@@ -4,7 +4,7 @@
 // what a reading note must be and sends.
 import type { CommentBody } from '../../api'
 import type { BookResource, ChapterNode, CoReadingRecord, Id, VisitReport } from '../../api/types'
-import { readerParam } from '../../pages/readerUrl'
+import { readerParam } from '../../utils/readerUrl'
 import { asList, asNumber, asRecord, asText } from '../../api/readers'
 
 export const PAGE_SIZE = 10

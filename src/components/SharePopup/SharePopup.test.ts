@@ -15,7 +15,7 @@ vi.mock('../../api/index', () => ({ addVideoShare: m.addVideoShare }))
 vi.mock('../../utils/signInCheck', () => ({ getToken: m.getToken }))
 vi.mock('../../platform/ui', () => ({ showToast: m.showToast }))
 
-import sharePop from './index.vue'
+import sharePop from './SharePopup.vue'
 import liveSharePop from '../../pages_other/popup/index.vue'
 
 let shared: ShareWebPageOptions[]

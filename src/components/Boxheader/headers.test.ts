@@ -2,7 +2,7 @@ import { describe, expect, test, vi, beforeEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 
 const navigateTo = vi.fn((_o: { url: string }) => Promise.resolve())
-vi.mock('../../../platform/router', () => ({ navigateTo: (o: { url: string }) => navigateTo(o) }))
+vi.mock('../../platform/router', () => ({ navigateTo: (o: { url: string }) => navigateTo(o) }))
 // No scrolling here: lazy pictures take their address at once.
 vi.stubGlobal('IntersectionObserver', undefined)
 
