@@ -385,7 +385,7 @@ describe('activity detail', () => {
         }
         await failedThenReload(p, DETAIL, '[data-status]')
         assert.ok((await calls(p, 'activity/mlyc/mobile/getId')).length >= 1, what)
-        await page.locator(DETAIL + ' .toble-back').click()
+        await page.locator(DETAIL + ' .page-bar-back').click()
         await waitFor(async () => (await topRoute(page)) === 'pages/index/index', 'back home')
       })
     }
