@@ -1,6 +1,7 @@
 // Readers for server fields. The server may send a text, a number, null, an
 // object or nothing where a record promises a text; these never throw and give
 // the page something it can show. Pages read record fields through them.
+import { pad } from '../platform/timeText'
 
 /** A text as received; numbers and booleans as their text; anything else "". */
 export function asText(v: unknown): string {
@@ -9,8 +10,6 @@ export function asText(v: unknown): string {
   if (typeof v === 'bigint' || typeof v === 'boolean') return String(v)
   return ''
 }
-
-const pad = (n: number): string => (n < 10 ? '0' : '') + n
 
 /**
  * The "first 11 characters" of a date: a text date cut as the server sent it

@@ -1,4 +1,4 @@
-// Page-level runtime calls: title, pull-down, scrolling, tab bar.
+// Page-level runtime calls: title, pull-down, scrolling.
 import { currentPage } from './router'
 
 export function setNavigationBarTitle(o: { title: string }): void {
@@ -20,6 +20,3 @@ export function pageScrollTo(o: { scrollTop: number; duration?: number }): void 
   const el = currentPage()?.ctx.scroller.value
   if (el) el.scrollTo({ top: o.scrollTop, behavior: o.duration ? 'smooth' : 'auto' })
 }
-
-/** The runtime's own tab bar never shows in this app; the custom one is drawn by Layout. */
-export function hideTabBar(): void {}

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
 import { addreadTime, readDuration, readingRecordsSave } from '../api'
 import { setStorageSync } from '../platform/storage'
 import { toastText } from './toast'
-import { hasReadId, readingHeartbeat, saveReadingRecord, sendReadTime, timeText } from './readingReport'
+import { hasReadId, readingHeartbeat, saveReadingRecord, sendReadTime } from './readingReport'
 
 vi.mock('../api', () => ({ readDuration: vi.fn(), readingRecordsSave: vi.fn(), addreadTime: vi.fn() }))
 vi.mock('./toast', () => ({ toastText: vi.fn() }))
@@ -19,16 +19,6 @@ beforeEach(() => {
   span.mockResolvedValue(ok)
 })
 afterEach(() => vi.useRealTimers())
-
-describe('timeText', () => {
-  test.each([
-    [new Date(2026, 4, 7, 9, 5, 3), '2026-05-07 09:05:03'],
-    [new Date(2026, 11, 31, 23, 59, 59), '2026-12-31 23:59:59'],
-    [new Date(987, 0, 1, 0, 0, 0), '987-01-01 00:00:00'],
-  ])('%s → %s', (d, want) => {
-    expect(timeText(d)).toBe(want)
-  })
-})
 
 test.each([
   [12, true],

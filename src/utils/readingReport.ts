@@ -5,21 +5,13 @@
 import { addreadTime, readDuration, readingRecordsSave } from '../api'
 import { storedUserId } from '../api/signIn'
 import type { Id, ResponseEnvelope } from '../api/types'
-import { now } from '../platform/clock'
 import { getToken } from './signInCheck'
 import { toastText } from './toast'
 
 export const HEARTBEAT_MS = 60000
 
-const pad = (n: number): string => (n < 10 ? '0' : '') + n
-
-/** Local time as "YYYY-MM-DD hh:mm:ss", every part but the year two digits. */
-export function timeText(at: Date | number = now()): string {
-  const d = typeof at === 'number' ? new Date(at) : at
-  return (
-    d.getFullYear() + '-' + pad(d.getMonth() + 1) + '-' + pad(d.getDate()) + ' ' + pad(d.getHours()) + ':' + pad(d.getMinutes()) + ':' + pad(d.getSeconds())
-  )
-}
+/** The start and end stamps the readers put in their reports. */
+export { timeText } from '../platform/timeText'
 
 /** A co-reading id counts when present, not empty and not the text "null". */
 export function hasReadId(readId: unknown): readId is Id {

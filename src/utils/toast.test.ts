@@ -4,7 +4,7 @@ const m = vi.hoisted(() => ({ navigateTo: vi.fn(), showToast: vi.fn() }))
 vi.mock('../platform/router', () => ({ navigateTo: m.navigateTo }))
 vi.mock('../platform/ui', () => ({ showToast: m.showToast }))
 
-import { errorToShow, gotoNewPage } from './toast'
+import { errorToShow, gotoNewPage, toastText, toastTick } from './toast'
 
 beforeEach(() => {
   m.navigateTo.mockReset().mockResolvedValue(undefined)
@@ -43,5 +43,19 @@ describe('errorToShow', () => {
     errorToShow('报名失败', cb)
     expect(m.showToast).toHaveBeenLastCalledWith({ title: '报名失败', icon: 'none', duration: 2000 })
     expect(cb).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('toastText and toastTick', () => {
+  test.each<[() => void, object]>([
+    [() => toastText('已提交笔记'), { title: '已提交笔记', icon: 'none', duration: 2000 }],
+    [() => toastText('复制成功', 1500), { title: '复制成功', icon: 'none', duration: 1500 }],
+    [() => toastText('暂无积分', 1500, { mask: true }), { title: '暂无积分', icon: 'none', duration: 1500, mask: true }],
+    [() => toastText('无效音频', 2000, { position: 'bottom' }), { title: '无效音频', icon: 'none', duration: 2000, position: 'bottom' }],
+    [() => toastTick('上传成功'), { title: '上传成功', icon: 'success', duration: 1500 }],
+    [() => toastTick('打卡成功', 2000), { title: '打卡成功', icon: 'success', duration: 2000 }],
+  ])('%# shows %j', (show, shown) => {
+    show()
+    expect(m.showToast).toHaveBeenCalledWith(shown)
   })
 })

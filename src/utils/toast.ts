@@ -1,7 +1,7 @@
 // $common: page utilities installed on every component.
 import { queryText } from '../platform/query'
 import { navigateTo, type NavError } from '../platform/router'
-import { showToast } from '../platform/ui'
+import { showToast, type ToastOptions } from '../platform/ui'
 
 export interface GotoTarget {
   url: string
@@ -29,9 +29,17 @@ export function gotoNewPage(target?: string | GotoTarget | null): void {
   })
 }
 
+/** Where a toast sits and whether it holds touches while it shows. */
+export type ToastPlace = Pick<ToastOptions, 'mask' | 'position'>
+
 /** A text toast with no icon, up for two seconds unless told otherwise. */
-export function toastText(text: string, duration = 2000): void {
-  showToast({ title: text, icon: 'none', duration })
+export function toastText(text: string, duration = 2000, place: ToastPlace = {}): void {
+  showToast({ title: text, icon: 'none', duration, ...place })
+}
+
+/** A toast under the tick icon, up for 1.5 s unless told otherwise. */
+export function toastTick(text: string, duration = 1500): void {
+  showToast({ title: text, icon: 'success', duration })
 }
 
 /** The server's own message of a refused answer, when it sent one. */

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest'
-import { areaFromLookup, campaignVisible, dateText, headerOpacity, overlayDue } from './home'
+import { dateText } from '../../platform/timeText'
+import { areaFromLookup, campaignVisible, headerOpacity, overlayDue } from './home'
 
 describe('header opacity', () => {
   test.each([

@@ -2,6 +2,7 @@
 // fade, the campaign window, the once-a-day overlay and the area road's choice
 // between city and district.
 import type { AreaLookup } from '../../api/types'
+import { pad } from '../../platform/timeText'
 import { asText } from '../../api/readers'
 
 /** Opacity of the top bar's white background at a scroll offset; overscroll keeps the last one. */
@@ -15,16 +16,6 @@ export function headerOpacity(scrollTop: number, previous: number): number {
 /** The campaign banner shows from `starttime` (inclusive) to `endtime` (exclusive), epoch ms as text. */
 export function campaignVisible(nowMs: number, starttime: string, endtime: string): boolean {
   return nowMs >= Number(starttime) && nowMs < Number(endtime)
-}
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-/** Local date as "2027-01-01". */
-export function dateText(ms: number): string {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 }
 
 /**

@@ -3,8 +3,9 @@
 import { ref } from 'vue'
 import { luckyDrawgetPage } from '../../api/index'
 import { now } from '../../platform/clock'
+import { dateText } from '../../platform/timeText'
 import { cache } from '../../utils/cache'
-import { dateText, overlayDue } from './home'
+import { overlayDue } from './home'
 
 export function useLuckyOverlay() {
   /** A draw is running: the overlay (and the floating carp's entry) may show. */

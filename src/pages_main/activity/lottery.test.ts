@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { canBuyChance, loginTypeOf, resultCard, targetIndex, useTarget, wheelPrizes, winnerLines } from './lottery'
+import { canBuyChance, loginTypeOf, prizeRowsOf, resultCard, targetIndex, useTarget, wheelPrizes, winnerLines } from './lottery'
 
 const PICS = { thanks: 'thanks.svg', points: 'points.svg' }
 const list = [
@@ -89,5 +89,23 @@ describe('lottery rules', () => {
     ])
     expect(winnerLines({ isDisplay: 1, luckyRecordList })).toEqual([])
     expect(winnerLines({ luckyRecordList })).toEqual([])
+  })
+})
+
+describe('prize rows', () => {
+  test('thanks and points show the app\'s pictures and names, other prizes their own; odd entries show empty', () => {
+    const list = [
+      { prizeType: 5, prizeGrade: '五等奖', prizeName: '无', imageUrl: 'x.png' },
+      { prizeType: '4', prizeGrade: '四等奖', prizeName: '积分', imageUrl: 'x.png' },
+      { prizeType: 0, prizeGrade: '一等奖', prizeName: '阅读灯', imageUrl: 'lamp.png' },
+      null,
+    ]
+    expect(prizeRowsOf(list, '/s/')).toEqual([
+      { picture: '/s/static/lottery/xxcy.png', grade: '五等奖', name: '谢谢参与' },
+      { picture: '/s/static/lottery/jfjf.png', grade: '四等奖', name: '墨岚积分' },
+      { picture: 'lamp.png', grade: '一等奖', name: '阅读灯' },
+      { picture: '', grade: '', name: '' },
+    ])
+    expect(prizeRowsOf(undefined, '/s/')).toEqual([])
   })
 })

@@ -27,6 +27,25 @@ export function prizeLabel(type: unknown, name: unknown): string {
   return asText(name)
 }
 
+export interface PrizeRow {
+  picture: string
+  grade: string
+  name: string
+}
+
+/** The rows of "活动奖品": thanks and points prizes show the app's own pictures, the others their own. */
+export function prizeRowsOf(list: unknown, staticBase: string): PrizeRow[] {
+  return asList(list).map((entry) => {
+    const p = asRecord(entry)
+    const picture = sameCode(p.prizeType, 5)
+      ? staticBase + 'static/lottery/xxcy.png'
+      : sameCode(p.prizeType, 4)
+        ? staticBase + 'static/lottery/jfjf.png'
+        : asText(p.imageUrl)
+    return { picture, grade: asText(p.prizeGrade), name: prizeLabel(p.prizeType, p.prizeName) }
+  })
+}
+
 /** The lottery's `list` as wheel entries and sector colours, in wheel order. */
 export function wheelPrizes(list: unknown, pictures: { thanks: string; points: string }): { prizes: WheelPrize[]; colors: string[] } {
   const prizes: WheelPrize[] = []

@@ -2,10 +2,10 @@
 // the slider check, then one `verification` and the resend count-down.
 import { ref, type Ref } from 'vue'
 import { verification } from '../../api/login'
-import { hideLoading, showLoading, showToast } from '../../platform/ui'
+import { hideLoading, showLoading } from '../../platform/ui'
 import { codeRequestCheck } from './loginChecks'
 import { useCountDown } from '../../utils/countDown'
-import { toastText } from '../../utils/toast'
+import { toastText, toastTick } from '../../utils/toast'
 
 export function useSmsCode(phone: Ref<string>) {
   const { yzm, countdown, countDown } = useCountDown(60)
@@ -24,7 +24,7 @@ export function useSmsCode(phone: Ref<string>) {
   function chenggong(): void {
     if (sending.value) return
     sending.value = true
-    showToast({ title: '验证成功', icon: 'success' })
+    toastTick('验证成功')
     showLoading({ title: '正在发送中' })
     verification({ phone: phone.value })
       .then((res) => {

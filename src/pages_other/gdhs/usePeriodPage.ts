@@ -7,15 +7,14 @@ import { userId } from '../../api/signIn'
 import type { CoReadingRecord, Id, NoteRecord } from '../../api/types'
 import { areaCode } from '../../composables/useArea'
 import { usePager } from '../../composables/usePager'
-import { showToast } from '../../platform/ui'
+import { toastText } from '../../utils/toast'
 import { openPage } from '../../utils/nav'
 import { asList, asRecord } from '../../api/readers'
 import { PAGE_SIZE, hasDataType, periodVisit, specialSubjectUrl } from './coReadingRules'
 
-export const toast = (title: string): void => showToast({ title, icon: 'none', duration: 2000 })
 
 export function toast401(res: { code: number; msg?: string }): void {
-  if (res.code === 401 && res.msg) toast(res.msg)
+  if (res.code === 401 && res.msg) toastText(res.msg)
 }
 
 /**
@@ -55,7 +54,7 @@ export function joinCoReading(): void {
   activityThemeManagementList({ current: 1, size: 1, isEnable: 1, moduleType: 3, theme: '' }).then(
     (res) => {
       const first = res.code === 0 ? asList<Record<string, unknown>>(asRecord(res.data).records)[0] : undefined
-      if (!first) return toast('暂无配置')
+      if (!first) return toastText('暂无配置')
       void openPage(specialSubjectUrl(first))
     },
     () => undefined,

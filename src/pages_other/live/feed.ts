@@ -3,6 +3,7 @@
 // the cell size, the index of a scroll offset, the poster address, the time
 // labels and the share link.
 import { settings } from '../../config/settings'
+import { pad } from '../../platform/timeText'
 import { asList, asNumber, asRecord, asText } from '../../api/readers'
 import type { EntryState } from './feedPlan'
 
@@ -133,7 +134,6 @@ export function posterOf(src: string): string {
 /** Seconds as "mm:ss", the seconds 00 to 59. */
 export function clockText(seconds: number): string {
   const s = Math.max(0, Math.floor(Number.isFinite(seconds) ? seconds : 0))
-  const pad = (n: number) => (n < 10 ? '0' : '') + n
   return pad(Math.floor(s / 60)) + ':' + pad(s % 60)
 }
 

@@ -1,12 +1,11 @@
 // The player's time texts and its two choice tables (speeds, sleep timer).
-
-const pad = (n: number): string => (n < 10 ? '0' : '') + n
+import { minuteSecondText } from '../../../platform/timeText'
 
 /** Seconds as "mm:ss", whole minutes uncapped; anything not a number reads as 0. */
 export function getAudioTime(seconds: unknown): string {
   const n = typeof seconds === 'number' ? seconds : typeof seconds === 'string' && seconds.trim() !== '' ? Number(seconds) : NaN
   const s = Number.isFinite(n) && n > 0 ? Math.floor(n) : 0
-  return pad(Math.floor(s / 60)) + ':' + pad(s % 60)
+  return minuteSecondText(s)
 }
 
 export interface RateChoice {
@@ -43,5 +42,5 @@ export const SLEEP_CHOICES: SleepChoice[] = [
 /** The count-down label for the seconds left: "" at zero, else minutes (uncapped) and seconds. */
 export function countDownText(secondsLeft: number): string {
   if (secondsLeft <= 0) return ''
-  return pad(Math.floor(secondsLeft / 60)) + ':' + pad(secondsLeft % 60)
+  return minuteSecondText(secondsLeft)
 }

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest'
-import { clipShape, coverSize, drawPosition, initArea, quarterTurns, side } from './cropArea'
+import { clipShape, coverSize, drawPosition, initArea, quarterTurns, settled, side, zoomed } from './cropArea'
 
 describe('cropper geometry', () => {
   test("the form's 660 × 372 frame: 75 per cent of the shorter side wide, centred above the bar", () => {
@@ -61,5 +61,29 @@ describe('cropper geometry', () => {
     expect(clipShape(300, 300, 150)).toEqual({ kind: 'circle' })
     expect(clipShape(660, 372, 500)).toEqual({ kind: 'round', radius: 186 })
     expect(clipShape(660, 372, 20)).toEqual({ kind: 'round', radius: 20 })
+  })
+})
+
+describe('zoom and spring-back', () => {
+  // A 200 × 100 frame from (100, 100) to (300, 200).
+  const frame = { width: 200, height: 100, left: 100, right: 300, top: 100, bottom: 200 }
+  const base = { width: 200, height: 100 }
+
+  test.each([
+    ['doubles about the centre', { width: 200, height: 100, x: 100, y: 100, rotate: 0 }, 2, { width: 400, height: 200, x: 0, y: 50 }],
+    ['stops at the largest scale', { width: 400, height: 200, x: 0, y: 50, rotate: 0 }, 2, { width: 600, height: 300, x: -100, y: 0 }],
+    ['never below the cover size', { width: 300, height: 150, x: 50, y: 75, rotate: 0 }, 0.1, { width: 200, height: 100, x: 100, y: 100 }],
+  ])('zoom %s', (_name, placed, f, want) => {
+    expect(zoomed(placed, base, f, 3)).toMatchObject(want)
+  })
+
+  test.each([
+    ['a covering picture stays where it is', { width: 400, height: 200, x: 0, y: 50, rotate: 0 }, { width: 400, height: 200, x: 0, y: 50 }],
+    ['dragged right, it comes back to the frame\'s left edge', { width: 400, height: 200, x: 150, y: 50, rotate: 0 }, { x: 100, y: 50 }],
+    ['dragged up, it comes back to the frame\'s bottom edge', { width: 400, height: 200, x: 0, y: -150, rotate: 0 }, { x: 0, y: 0 }],
+    ['too small, it grows to cover and is centred back', { width: 100, height: 50, x: 0, y: 0, rotate: 0 }, { width: 200, height: 100, x: 100, y: 100 }],
+    ['turned a quarter, its height must span the frame\'s width', { width: 100, height: 100, x: 150, y: 100, rotate: 90 }, { width: 200, height: 200, x: 100, y: 50 }],
+  ])('%s', (_name, placed, want) => {
+    expect(settled(placed, frame)).toMatchObject(want)
   })
 })

@@ -1,5 +1,6 @@
 // Geometry of the image cropper: the crop frame in the window, the picture's
-// cover size, and where the picture is drawn on the output canvas.
+// cover size, its zoom and spring-back under the fingers, and where the picture
+// is drawn on the output canvas.
 
 export interface Area {
   width: number
@@ -63,4 +64,41 @@ export function clipShape(width: number, height: number, radius: number): { kind
   if (!(radius > 0)) return { kind: 'none' }
   if (width === height && radius >= width / 2) return { kind: 'circle' }
   return { kind: 'round', radius: Math.min(radius, Math.min(width, height) / 2) }
+}
+
+/** The picture in the frame's coordinates: its box (before rotation) and its turn in degrees. */
+export interface Placed {
+  width: number
+  height: number
+  x: number
+  y: number
+  rotate: number
+}
+
+/** Zoomed by a factor about its centre, between its cover size and `maxScale` times that. */
+export function zoomed(i: Placed, base: { width: number; height: number }, f: number, maxScale: number): Placed {
+  const minScale = 1
+  const scale = Math.min(maxScale, Math.max(minScale, (i.width / (base.width || 1)) * f))
+  const w = base.width * scale
+  const h = base.height * scale
+  const cx = i.x + i.width / 2
+  const cy = i.y + i.height / 2
+  return { ...i, width: w, height: h, x: cx - w / 2, y: cy - h / 2 }
+}
+
+/** Grown and moved back as little as needed for the (turned) picture to cover the frame. */
+export function settled(i: Placed, a: Area): Placed {
+  const odd = quarterTurns(i.rotate) % 2 === 1
+  const bw = odd ? i.height : i.width
+  const bh = odd ? i.width : i.height
+  let j = i
+  if (bw < a.width || bh < a.height) {
+    const f = Math.max(a.width / bw, a.height / bh)
+    j = { ...i, width: i.width * f, height: i.height * f, x: i.x - (i.width * f - i.width) / 2, y: i.y - (i.height * f - i.height) / 2 }
+  }
+  const hw = (odd ? j.height : j.width) / 2
+  const hh = (odd ? j.width : j.height) / 2
+  const cx = Math.min(a.left + hw, Math.max(a.right - hw, j.x + j.width / 2))
+  const cy = Math.min(a.top + hh, Math.max(a.bottom - hh, j.y + j.height / 2))
+  return { ...j, x: cx - j.width / 2, y: cy - j.height / 2 }
 }
