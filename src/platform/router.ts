@@ -56,13 +56,18 @@ export function getCurrentPages(): { route: string; options: PageQuery; $page: {
   return stack.map((p) => ({ route: p.route, options: { ...p.options }, $page: { fullPath: '/' + p.fullPath } }))
 }
 
+/** How long after a page that asks for it opens the main package is preloaded. */
+const MAIN_PRELOAD_DELAY_MS = 2500
+
 async function createPage(url: string, pushed: boolean, given?: PageQuery): Promise<PageInstance> {
   const { route, query: parsed, queryText } = splitUrl(url)
   const query = given ?? parsed
   const entry = routeTable().findRoute(route)
   if (!entry) throw { errMsg: `page "${route}" is not found` } satisfies NavError
   const component = await routeTable().loadPage(route)
-  if (entry.preloadMain) routeTable().preloadMainPackage()
+  // The main package loads once the page has had its first answers and pictures,
+  // so the preload does not compete with what the page shows first.
+  if (entry.preloadMain) setTimeout(() => routeTable().preloadMainPackage(), MAIN_PRELOAD_DELAY_MS)
   const id = nextId++
   return {
     id,
