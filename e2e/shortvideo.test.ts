@@ -246,14 +246,14 @@ describe('short-video feed', () => {
       assert.ok(checks.some((c) => c.seq < add.seq), 'the like waited for the sign-in check')
 
       await cell.locator('.feed-comment').click()
-      const box = page.locator('.dy-pop textarea')
+      const box = page.locator('.feed-comments-pop textarea')
       const atFocus = await signInChecks(p)
       await box.click()
       await waitFor(async () => (await signInChecks(p)) > atFocus || undefined, 'the sign-in check of the focused box')
       await box.fill('好看')
       await p.answer({ path: 'interact/mobile/comments/save', delay: 1500 })
       const atSend = await signInChecks(p)
-      await page.locator('.dy-pop .dy-send').click()
+      await page.locator('.feed-comments-pop .feed-send').click()
       const [save] = await waitCount(p, 'interact/mobile/comments/save', 1)
       assert.ok((await reqs(p, SIGN_IN_CHECK)).length > atSend, 'the send waited for the sign-in check')
       assert.equal((save.body as { commentContent: string }).commentContent, '好看')
@@ -267,7 +267,7 @@ describe('short-video feed', () => {
   test('signed out, sending a comment opens the sign-in page and sends nothing', async () => {
     await withPhone(phone({ route: FEED + '?key=&id=5001&url=1' }), async (p, page) => {
       await topPage(page).locator('.dy-cell[data-index="0"] .feed-comment').click()
-      await page.locator('.dy-pop .dy-send').click()
+      await page.locator('.feed-comments-pop .feed-send').click()
       await waitFor(async () => (await topRoute(page)) === 'pages_main/phoneLogin/login' || undefined, 'the sign-in page')
       await p.quiet()
       assert.equal((await reqs(p, 'interact/mobile/comments/save')).length, 0)
@@ -281,14 +281,14 @@ describe('short-video feed', () => {
   test('the comment popup lists the first 15 as text, and the details popup the description', async () => {
     await withPhone(phone({ route: FEED + '?key=&id=5002&url=1', storage: SIGNED_IN }), async (p, page) => {
       await topPage(page).locator('.dy-cell[data-index="0"] .feed-comment').click()
-      const rows = page.locator('.dy-pop .comment-row')
+      const rows = page.locator('.feed-comments-pop .comment-row')
       await waitFor(async () => (await rows.count()) === 15 || undefined, '15 comments')
       assert.match(await rows.first().innerText(), /第1条/)
       await page.locator('.van-toast').waitFor({ state: 'hidden' })
       await stillScreen(page)
       await p.shot('shortvideo-comments')
       await page.locator('.van-overlay').click({ position: { x: 20, y: 20 } })
-      await page.locator('.dy-pop .dy-pop-head').waitFor({ state: 'hidden' })
+      await page.locator('.feed-comments-pop .feed-pop-head').waitFor({ state: 'hidden' })
       await topPage(page).locator('.dy-cell[data-index="0"] .feed-more').click()
       await page.locator('.feed-details-pop .feed-info').waitFor()
       assert.match(await page.locator('.feed-details-pop .feed-info').innerText(), /感受阅读与文化的温度/)
@@ -461,13 +461,13 @@ describe('web feed', () => {
   test('comments page by 15 and show 45 once each, in order', async () => {
     await withPhone(phone({ route: WEB + '?key=&id=5002&url=1' }), async (p, page) => {
       await topPage(page).locator('.h5-page[data-index="0"] .feed-comment').click()
-      const rows = page.locator('.h5-pop .comment-content')
+      const rows = page.locator('.feed-comments-pop .comment-content')
       await waitFor(async () => (await rows.count()) === 15 || undefined, 'the first 15')
       for (const n of [30, 45]) {
-        await page.locator('.h5-comments').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+        await page.locator('.feed-comments').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
         await waitFor(async () => (await rows.count()) === n || undefined, `${n} comments`)
       }
-      await page.locator('.h5-comments').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      await page.locator('.feed-comments').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
       await p.quiet()
       const texts = await rows.allInnerTexts()
       assert.deepEqual(texts.map((t) => Number(/第(\d+)条/.exec(t)?.[1])), Array.from({ length: 45 }, (_, i) => i + 1))
