@@ -1,8 +1,11 @@
 // The video feeds' lists (their entries and an entry's comments) on the app's
 // one paginator: a failed page is asked for again, a superseded answer is
 // dropped, and each list brings its own end rule.
-import { asList, asRecord } from '../../utils/readers'
+import { reactive, ref, type Ref } from 'vue'
+import { getUrlType } from '../../api/index'
 import { usePager, type EndContext, type Pager } from '../../composables/usePager'
+import { asList, asRecord, asText } from '../../utils/readers'
+import { FEED_PATHS, entriesOf, feedKind, firstPageOrder, listQuery, prepareEntry, prepareWebEntry, type FeedEntry, type FeedKind } from './feed'
 
 export interface FeedAnswer {
   code: number
@@ -62,6 +65,56 @@ export function useFeedList<T>(o: FeedListOptions<T>): FeedList<T> {
       const slot: { outcome: FeedAnswer | 'failed' } = { outcome: 'failed' }
       told = slot
       return pager.reload().then(() => slot.outcome)
+    },
+  }
+}
+
+/** What a feed's link names: the list (its kind and key), the entry to show first, and the link's own type. */
+export function useFeedRoute(): { id: Ref<string>; key: Ref<string>; isType: Ref<string>; kind: Ref<FeedKind>; read: (query: Record<string, unknown>) => void } {
+  const id = ref('')
+  const key = ref('')
+  const isType = ref('')
+  const kind = ref<FeedKind>(1)
+  return {
+    id,
+    key,
+    isType,
+    kind,
+    read: (query) => {
+      key.value = asText(query.key)
+      id.value = asText(query.id)
+      isType.value = asText(query.url)
+      kind.value = feedKind(query.url)
+    },
+  }
+}
+
+export interface FeedEntriesOptions {
+  kind: Ref<FeedKind>
+  key: Ref<string>
+  /** The web feed's list: no empty key is sent, and entries are read the web way. */
+  web?: boolean
+  /** What names an entry as the one the link asked for. */
+  idOf: (e: FeedEntry) => string
+}
+
+/** A feed's entries: page 1 puts the entry `first(id)` names at the top, later pages follow on `loadMore()`. */
+export function useFeedEntries(o: FeedEntriesOptions): Omit<FeedList<FeedEntry>, 'first'> & { first: (id: string) => Promise<FeedAnswer | 'failed'> } {
+  let firstId = ''
+  const list = useFeedList<FeedEntry>({
+    ask: (page) => getUrlType(FEED_PATHS[o.kind.value], listQuery(o.kind.value, o.key.value, page, page === 1 ? firstId : undefined, o.web)),
+    rows: (data, page) => {
+      // The entries' states change as they play, and the cells show them.
+      const entries = entriesOf(o.kind.value, data, o.web ? prepareWebEntry : prepareEntry).map((e) => reactive(e) as FeedEntry)
+      return page === 1 ? firstPageOrder(entries, firstId, o.idOf) : entries
+    },
+    ends: feedEnds,
+  })
+  return {
+    ...list,
+    first: (id) => {
+      firstId = id
+      return list.first()
     },
   }
 }
