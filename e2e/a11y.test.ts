@@ -80,8 +80,8 @@ const SCREENS: { name: string; route: string; ready: string; storage?: Record<st
   { name: 'audio book', route: 'pages_other/audioBook/audioBook?id=1201', ready: '.ab-author' },
   { name: 'activities', route: 'pages_other/home_zj/ydhd', ready: '.ydhd-card' },
   { name: 'live room', route: 'pages_other/live/live?item=1&type=4006', ready: '.comment-bar' },
-  { name: 'video feed', route: 'pages_other/live/liveDyApp?key=&id=5001&url=1', ready: '[data-index="0"] .dy-title', check: FEED_BUTTONS },
-  { name: 'web video feed', route: 'pages_other/live/livedyH5?key=&id=5004&url=1', ready: '.h5-title' },
+  { name: 'video feed', route: 'pages_other/live/liveDyApp?key=&id=5001&url=1', ready: '[data-index="0"] .feed-title', check: FEED_BUTTONS },
+  { name: 'web video feed', route: 'pages_other/live/livedyH5?key=&id=5004&url=1', ready: '.feed-title' },
   { name: 'video channel', route: 'pages_other/home_zj/spjs', ready: '[data-video]' },
   { name: 'sign-in page', route: 'pages_main/phoneLogin/login', ready: 'input[name=phone]' },
 ]

@@ -119,7 +119,7 @@ describe('short-video feed', () => {
         await playingWithSound(page, n)
         await restsAt(page, '.dy-list', n)
       }
-      await topPage(page).locator('.dy-cell[data-index="5"] .dy-like').click()
+      await topPage(page).locator('.dy-cell[data-index="5"] .feed-like').click()
       await waitFor(async () => (await topRoute(page)) === LOGIN || undefined, 'the sign-in page')
       assert.equal(await signInChecks(p), 0)
       await signInBySms(page)
@@ -162,7 +162,7 @@ describe('short-video feed', () => {
       const name = (await cards.nth(2).innerText()).trim()
       await cards.nth(2).click()
       await waitFor(async () => (await topRoute(page)) === FEED || undefined, 'the feed')
-      const first = topPage(page).locator('.dy-cell[data-index="0"] .dy-title')
+      const first = topPage(page).locator('.dy-cell[data-index="0"] .feed-title')
       await first.waitFor()
       assert.ok(name.includes(await first.innerText()))
       await playingWithSound(page, 0)
@@ -214,14 +214,14 @@ describe('short-video feed', () => {
 
   test('like and unlike move the count by one as a number', async () => {
     await withPhone(phone({ route: FEED + '?key=&id=5001&url=1', storage: SIGNED_IN }), async (p, page) => {
-      const count = topPage(page).locator('.dy-cell[data-index="0"] .dy-like .dy-count')
+      const count = topPage(page).locator('.dy-cell[data-index="0"] .feed-like .feed-count')
       await count.waitFor()
       const before = Number(await count.innerText())
-      await topPage(page).locator('.dy-cell[data-index="0"] .dy-like').click()
+      await topPage(page).locator('.dy-cell[data-index="0"] .feed-like').click()
       await waitFor(async () => Number(await count.innerText()) === before + 1 || undefined, 'the count up')
       const [add] = await reqs(p, 'mlyc/resourceLike/add')
       assert.deepEqual(add.body, { videoId: 5001 })
-      await topPage(page).locator('.dy-cell[data-index="0"] .dy-like').click()
+      await topPage(page).locator('.dy-cell[data-index="0"] .feed-like').click()
       await waitFor(async () => Number(await count.innerText()) === before || undefined, 'the count back')
       assert.equal((await reqs(p, 'mlyc/resourceLike/del'))[0].query.idList, '5001')
     })
@@ -237,23 +237,23 @@ describe('short-video feed', () => {
         }).observe(document.body, { subtree: true, childList: true, characterData: true })
       })
       const cell = topPage(page).locator('.dy-cell[data-index="0"]')
-      await cell.locator('.dy-like').waitFor()
+      await cell.locator('.feed-like').waitFor()
       await p.quiet()
       const beforeLike = await signInChecks(p)
-      await cell.locator('.dy-like').click()
+      await cell.locator('.feed-like').click()
       const [add] = await waitCount(p, 'mlyc/resourceLike/add', 1)
       const checks = (await reqs(p, SIGN_IN_CHECK)).slice(beforeLike)
       assert.ok(checks.some((c) => c.seq < add.seq), 'the like waited for the sign-in check')
 
-      await cell.locator('.dy-comment').click()
-      const box = page.locator('.dy-pop textarea')
+      await cell.locator('.feed-comment').click()
+      const box = page.locator('.feed-comments-pop textarea')
       const atFocus = await signInChecks(p)
       await box.click()
       await waitFor(async () => (await signInChecks(p)) > atFocus || undefined, 'the sign-in check of the focused box')
       await box.fill('好看')
       await p.answer({ path: 'interact/mobile/comments/save', delay: 1500 })
       const atSend = await signInChecks(p)
-      await page.locator('.dy-pop .dy-send').click()
+      await page.locator('.feed-comments-pop .feed-send').click()
       const [save] = await waitCount(p, 'interact/mobile/comments/save', 1)
       assert.ok((await reqs(p, SIGN_IN_CHECK)).length > atSend, 'the send waited for the sign-in check')
       assert.equal((save.body as { commentContent: string }).commentContent, '好看')
@@ -266,8 +266,8 @@ describe('short-video feed', () => {
 
   test('signed out, sending a comment opens the sign-in page and sends nothing', async () => {
     await withPhone(phone({ route: FEED + '?key=&id=5001&url=1' }), async (p, page) => {
-      await topPage(page).locator('.dy-cell[data-index="0"] .dy-comment').click()
-      await page.locator('.dy-pop .dy-send').click()
+      await topPage(page).locator('.dy-cell[data-index="0"] .feed-comment').click()
+      await page.locator('.feed-comments-pop .feed-send').click()
       await waitFor(async () => (await topRoute(page)) === 'pages_main/phoneLogin/login' || undefined, 'the sign-in page')
       await p.quiet()
       assert.equal((await reqs(p, 'interact/mobile/comments/save')).length, 0)
@@ -280,18 +280,18 @@ describe('short-video feed', () => {
 
   test('the comment popup lists the first 15 as text, and the details popup the description', async () => {
     await withPhone(phone({ route: FEED + '?key=&id=5002&url=1', storage: SIGNED_IN }), async (p, page) => {
-      await topPage(page).locator('.dy-cell[data-index="0"] .dy-comment').click()
-      const rows = page.locator('.dy-pop .comment-row')
+      await topPage(page).locator('.dy-cell[data-index="0"] .feed-comment').click()
+      const rows = page.locator('.feed-comments-pop .comment-row')
       await waitFor(async () => (await rows.count()) === 15 || undefined, '15 comments')
       assert.match(await rows.first().innerText(), /第1条/)
       await page.locator('.van-toast').waitFor({ state: 'hidden' })
       await stillScreen(page)
       await p.shot('shortvideo-comments')
       await page.locator('.van-overlay').click({ position: { x: 20, y: 20 } })
-      await page.locator('.dy-pop .dy-pop-head').waitFor({ state: 'hidden' })
-      await topPage(page).locator('.dy-cell[data-index="0"] .dy-more').click()
-      await page.locator('.dy-pop .dy-info').waitFor()
-      assert.match(await page.locator('.dy-pop .dy-info').innerText(), /感受阅读与文化的温度/)
+      await page.locator('.feed-comments-pop .feed-pop-head').waitFor({ state: 'hidden' })
+      await topPage(page).locator('.dy-cell[data-index="0"] .feed-more').click()
+      await page.locator('.feed-details-pop .feed-info').waitFor()
+      assert.match(await page.locator('.feed-details-pop .feed-info').innerText(), /感受阅读与文化的温度/)
       await stillScreen(page)
       await p.shot('shortvideo-details')
     })
@@ -304,7 +304,7 @@ describe('short-video feed', () => {
       await playingWithSound(page, 1)
       const shown = (await videos(page)).find((v) => v.index === 1)!.id
       const points = (await reqs(p, 'mlyc/mobile/integralRecordDetail/addIntegral')).length
-      await topPage(page).locator('.dy-cell[data-index="1"] .dy-share').click()
+      await topPage(page).locator('.dy-cell[data-index="1"] .feed-share').click()
       await page.locator('.dy-share-target[data-scene="WXSceneSession"]').click()
       const [share] = await waitCount(p, '__standin/wechat/share', 1)
       assert.ok((share.body as { href: string }).href.endsWith(`#/pages_other/live/livedyH5?key=&id=${shown}&url=1`))
@@ -367,7 +367,7 @@ describe('web feed', () => {
         await turnedTo(n)
         await restsAt(page, '.h5-list', n)
       }
-      await topPage(page).locator('.h5-page[data-index="5"] .h5-like').click()
+      await topPage(page).locator('.h5-page[data-index="5"] .feed-like').click()
       await waitFor(async () => (await topRoute(page)) === LOGIN || undefined, 'the sign-in page')
       await signInBySms(page)
       await waitFor(async () => (await topRoute(page)) === WEB || undefined, 'back on the web feed')
@@ -396,7 +396,7 @@ describe('web feed', () => {
 
   test('a shared link shows the linked video first and beats at load and every 60 s, never after a hide', async () => {
     await withPhone(phone({ route: WEB + '?key=&id=5004&url=1', storage: SIGNED_IN, clock: Date.parse('2026-12-31T10:00:00+08:00') }), async (p, page) => {
-      const first = topPage(page).locator('.h5-page[data-index="0"] .h5-title')
+      const first = topPage(page).locator('.h5-page[data-index="0"] .feed-title')
       await first.waitFor()
       assert.equal(await first.innerText(), '岚溪竹编：指尖上的非遗')
       assert.equal(await topPage(page).locator('.h5-page[data-index="0"] video').getAttribute('id'), '50040')
@@ -408,7 +408,7 @@ describe('web feed', () => {
       await stillScreen(page)
       await p.shot('shortvideo-web')
       // Another page on top hides the feed: the beat stops for good.
-      await topPage(page).locator('.h5-page[data-index="0"] .h5-topic').first().click()
+      await topPage(page).locator('.h5-page[data-index="0"] .feed-topic').first().click()
       await waitFor(async () => (await topRoute(page)) === 'pages_other/zbhw/zbhwTop' || undefined, 'the topic page')
       await page.clock.runFor(130_000)
       await p.quiet()
@@ -418,7 +418,7 @@ describe('web feed', () => {
 
   test('a link from a lecture feed shows the lecture whose resourceId it names first', async () => {
     await withPhone(phone({ route: WEB + '?key=&id=5003&url=2' }), async (_p, page) => {
-      const first = topPage(page).locator('.h5-page[data-index="0"] .h5-title')
+      const first = topPage(page).locator('.h5-page[data-index="0"] .feed-title')
       await first.waitFor()
       assert.equal(await first.innerText(), '陈砚青：山居与写作')
       assert.equal(await topPage(page).locator('.h5-page[data-index="0"] video').getAttribute('id'), '50030')
@@ -442,7 +442,7 @@ describe('web feed', () => {
 
   test('a share goes through the share sheet, counts the video and books points 8, then re-reads the count', async () => {
     await withPhone(phone({ route: WEB + '?key=&id=5001&url=1', storage: SIGNED_IN }), async (p, page) => {
-      await topPage(page).locator('.h5-page[data-index="0"] .h5-share').click()
+      await topPage(page).locator('.h5-page[data-index="0"] .feed-share').click()
       await page.locator('.share-target[data-scene="WXSceneTimeline"]').click()
       const [share] = await waitCount(p, '__standin/wechat/share', 1)
       assert.ok((share.body as { href: string }).href.endsWith('#pages_other/live/livedyH5?key=&id=5001&url=1'))
@@ -453,21 +453,21 @@ describe('web feed', () => {
       }, 'the share points')
       assert.equal((points.body as { relResourceId: unknown }).relResourceId, '5001')
       await waitCount(p, 'mlyc/pc/videoRecord/5001', 1)
-      const count = topPage(page).locator('.h5-page[data-index="0"] .h5-share span')
+      const count = topPage(page).locator('.h5-page[data-index="0"] .feed-share span')
       await waitFor(async () => Number(await count.innerText()) > 0 || undefined, 'the share count')
     })
   })
 
   test('comments page by 15 and show 45 once each, in order', async () => {
     await withPhone(phone({ route: WEB + '?key=&id=5002&url=1' }), async (p, page) => {
-      await topPage(page).locator('.h5-page[data-index="0"] .h5-comment').click()
-      const rows = page.locator('.h5-pop .comment-content')
+      await topPage(page).locator('.h5-page[data-index="0"] .feed-comment').click()
+      const rows = page.locator('.feed-comments-pop .comment-content')
       await waitFor(async () => (await rows.count()) === 15 || undefined, 'the first 15')
       for (const n of [30, 45]) {
-        await page.locator('.h5-comments').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+        await page.locator('.feed-comments').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
         await waitFor(async () => (await rows.count()) === n || undefined, `${n} comments`)
       }
-      await page.locator('.h5-comments').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      await page.locator('.feed-comments').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
       await p.quiet()
       const texts = await rows.allInnerTexts()
       assert.deepEqual(texts.map((t) => Number(/第(\d+)条/.exec(t)?.[1])), Array.from({ length: 45 }, (_, i) => i + 1))

@@ -23,6 +23,9 @@ export const FEED_PATHS: Record<FeedKind, string> = {
 
 export const PAGE_SIZE = 20
 
+/** How the feeds' videos load and play: inline in the page, on a loop, buffered ahead. */
+export const INLINE_VIDEO = { loop: true, playsinline: true, 'webkit-playsinline': true, preload: 'auto' } as const
+
 /**
  * The list query of page `current`; the first page also names the entry asked
  * for. An empty `key` sends no category at all (`omitEmptyKey`, the web feed).

@@ -90,3 +90,31 @@ export function refreshShareCount(shownId: string, e: FeedEntry | undefined, ali
     () => undefined,
   )
 }
+
+/** A feed's timers: each callback runs only while the page lives, and `end()` drops those pending. */
+export function feedTimers(alive: () => boolean): { later: (fn: () => void, ms: number) => void; end: () => void } {
+  const pending = new Set<ReturnType<typeof setTimeout>>()
+  return {
+    later: (fn, ms) => {
+      const t = setTimeout(() => {
+        pending.delete(t)
+        if (alive()) fn()
+      }, ms)
+      pending.add(t)
+    },
+    end: () => {
+      for (const t of pending) clearTimeout(t)
+      pending.clear()
+    },
+  }
+}
+
+/** A left feed lets go of its videos, so that none goes on buffering or playing. */
+export function releaseVideos(videos: Map<number, HTMLVideoElement>): void {
+  for (const el of videos.values()) {
+    el.pause()
+    el.removeAttribute('src')
+    el.load()
+  }
+  videos.clear()
+}
