@@ -721,15 +721,20 @@ describe('the chat under a flood', () => {
         ws.on('framereceived', settle)
       })
       const dials: number[] = []
-      let sockets = 0
-      for (let t = 0; t <= 34_000 && !(await broker(p)).some((c) => c.subscriptions.includes('AppAct4006')); t += 100) {
+      const countDials = async (t: number) => {
+        const n = (await p.requests({ path: 'mqtt', kind: 'socket' })).length
+        while (dials.length < n) dials.push(t)
+      }
+      let t = 0
+      for (; t <= 34_000 && !(await broker(p)).some((c) => c.subscriptions.includes('AppAct4006')); t += 100) {
         await p.quiet()
         // The socket's refusal comes on the browser's own time: wait for it before the clock goes on.
         await waitFor(async () => settling === 0 || undefined, 'the socket to settle', 3000)
-        const n = (await p.requests({ path: 'mqtt', kind: 'socket' })).length
-        for (; sockets < n; sockets++) dials.push(t)
+        await countDials(t)
         await page.clock.runFor(100)
       }
+      // The socket the broker took may have dialled and subscribed within the last step.
+      await countDials(t - 100)
       // Six sockets in 30 s (one a second before): refused at about 0, 1, 3, 7 and 15 s, taken at 31 s.
       assert.equal(dials.length, 6, 'sockets at ' + dials.join(', '))
       const gaps = dials.slice(1).map((t, i) => t - dials[i]!)
