@@ -70,11 +70,63 @@ function onlyFrom(root: RegExp, ctx: ChunkingContext, id: string, memo: Map<stri
   return only
 }
 
+/** The route pages (the route table's lazy imports) that reach each module by static imports. */
+function pageReach(ctx: ChunkingContext): Map<string, Set<string>> {
+  const reach = new Map<string, Set<string>>()
+  for (const page of ctx.getModuleInfo(resolve('src/routes.ts'))?.dynamicallyImportedIds ?? []) {
+    const stack = [page]
+    const seen = new Set<string>()
+    while (stack.length) {
+      const id = stack.pop()!
+      if (seen.has(id)) continue
+      seen.add(id)
+      let pages = reach.get(id)
+      if (!pages) reach.set(id, (pages = new Set()))
+      pages.add(page)
+      stack.push(...(ctx.getModuleInfo(id)?.importedIds ?? []))
+    }
+  }
+  return reach
+}
+
+/** Whether a module leads by static imports to the cleaner, the cropper or the cipher. */
+function leadsToHeavy(ctx: ChunkingContext, id: string, memo: Map<string, boolean>, open = new Set<string>()): boolean {
+  const known = memo.get(id)
+  if (known !== undefined) return known
+  if (heavy.some((g) => g.test.test(id))) return true
+  if (open.has(id)) return false
+  open.add(id)
+  const found = (ctx.getModuleInfo(id)?.importedIds ?? []).some((i) => leadsToHeavy(ctx, i, memo, open))
+  open.delete(id)
+  // A cycle answers "not yet known" while it is open; only settled answers are kept.
+  if (found || open.size === 0) memo.set(id, found)
+  return found
+}
+
+const picture = /\.(png|jpe?g|gif|svg|webp)$/
+/** Pages that share a module before it goes to the sub-packages' common chunk. */
+const COMMON_FROM = 5
+
 function chunkGroups(): CodeSplittingGroup[] {
   // The first screen is the entry and the home tab.
   const firstScreen = /[\\/]src[\\/](main\.ts$|pages[\\/]index[\\/])/
   const memo = new Map<string, boolean>()
   const first = (id: string, ctx: ChunkingContext) => reachedFrom(firstScreen, ctx, id, memo)
+  let reach: Map<string, Set<string>> | undefined
+  const heavyMemo = new Map<string, boolean>()
+  // What many sub-package pages share is one chunk: split by the set of pages that
+  // use it, it made twenty files of half a kilobyte for one page, and every file is
+  // a round trip of its own on a slow network. Its kit parts and picture addresses
+  // (a few bytes each) go with it. What leads to the cleaner, the cropper or the
+  // cipher stays out, or every page would load them.
+  const common = (id: string, ctx: ChunkingContext): string | null => {
+    if (!src.test(id) && !kit.test(id) && !picture.test(id)) return null
+    if (entryModule.test(id) || first(id, ctx)) return null
+    reach ??= pageReach(ctx)
+    const pages = reach.get(id)?.size ?? 0
+    if (pages < 2 || leadsToHeavy(ctx, id, heavyMemo)) return null
+    return pages >= COMMON_FROM || picture.test(id) ? 'shared' : null
+  }
   return [
     ...heavy.map((g) => ({ ...g, priority: 10 })),
     { name: (id, ctx) => (kit.test(id) && first(id, ctx) ? 'vendor' : null), priority: 9 },
@@ -92,7 +144,8 @@ function chunkGroups(): CodeSplittingGroup[] {
         priority: 8.5,
       }
     }),
-    // Kit parts of the other pages, split by the set of pages that use them; slivers
+    { name: common, priority: 8.2 },
+    // Other kit parts of the other pages, split by the set of pages that use them; slivers
     // (a style sheet's empty script) merge into a neighbour. Only slivers: a small
     // module merged away (a shared composable) can make two kit chunks import each
     // other, and one then reads the other's exports before they are defined.
@@ -115,7 +168,7 @@ function chunkGroups(): CodeSplittingGroup[] {
           : null,
       priority: 6,
     },
-    // Sub-package code, split by the set of pages that use it. No merging of small
+    // Other sub-package code, split by the set of pages that use it. No merging of small
     // pieces: merged, a piece that leads to the cleaner, the cropper or the cipher
     // would bring them to pages that do not use them.
     { name: (id) => (src.test(id) && !entryModule.test(id) ? 'pages' : null), priority: 5, entriesAware: true },

@@ -8,8 +8,9 @@
 //   npm run bench -- --no-build    measure the build already in dist/
 //   npm run bench -- --runs=5      more runs per route
 //   npm run bench -- --only=draw   the routes whose name holds the word (the floor always)
+//   npm run bench -- --save=DIR    also keep each run's Lighthouse report (JSON) in DIR
 import { execFileSync } from 'node:child_process'
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import lighthouse from 'lighthouse'
@@ -46,6 +47,7 @@ const ROUTES: Route[] = [
 const args = process.argv.slice(2)
 const runs = Number(args.find((a) => a.startsWith('--runs='))?.slice('--runs='.length)) || 3
 const only = args.find((a) => a.startsWith('--only='))?.slice('--only='.length)
+const saveDir = args.find((a) => a.startsWith('--save='))?.slice('--save='.length)
 const dist = resolve('dist')
 const floorDist = resolve('node_modules/.cache/bench-floor')
 const chromePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
@@ -128,7 +130,7 @@ async function signIn(base: string): Promise<Record<string, string>> {
   return Object.fromEntries(Object.entries(stored).map(([k, v]) => [k, JSON.stringify({ v })]))
 }
 
-async function measure(url: string, root: string, storage?: Record<string, string>): Promise<Run> {
+async function measure(url: string, root: string, storage?: Record<string, string>, saveAs?: string): Promise<Run> {
   const chrome = await launch({
     chromePath,
     chromeFlags: ['--headless=new', '--no-sandbox', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
@@ -158,6 +160,7 @@ async function measure(url: string, root: string, storage?: Record<string, strin
     })
     if (!result) throw new Error('Lighthouse gave no result for ' + url)
     const { lhr } = result
+    if (saveAs) writeFileSync(saveAs, JSON.stringify(lhr))
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.code} ${lhr.runtimeError.message}`)
     const num = (id: string): number => lhr.audits[id]?.numericValue ?? NaN
     const items = ((lhr.audits['network-requests']?.details as { items?: NetItem[] } | undefined)?.items ?? []).filter(
@@ -211,13 +214,15 @@ async function main(): Promise<void> {
   const standIn = await startStandIn({ port: 0, distDir: dist, quiet: true })
   const floor = await startStandIn({ port: 0, distDir: floorDist, quiet: true })
   const rows: { name: string; m: Run }[] = []
+  if (saveDir) mkdirSync(saveDir, { recursive: true })
   try {
     for (const r of ROUTES.filter((x) => !only || x.floor || x.name.includes(only))) {
       const all: Run[] = []
       const server = r.floor ? floor : standIn
       for (let i = 0; i < runs; i++) {
         const storage = r.signedIn ? await signIn(standIn.url) : undefined
-        all.push(await measure(server.url.replace(/\/$/, '') + '/' + r.hash, r.floor ? floorDist : dist, storage))
+        const saveAs = saveDir ? join(saveDir, `${r.name.replace(/\W+/g, '-')}-${i + 1}.json`) : undefined
+        all.push(await measure(server.url.replace(/\/$/, '') + '/' + r.hash, r.floor ? floorDist : dist, storage, saveAs))
         process.stderr.write('.')
       }
       const m = Object.fromEntries(Object.keys(all[0]).map((k) => [k, median(all.map((x) => x[k as keyof Run]))])) as unknown as Run

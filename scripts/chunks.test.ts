@@ -97,6 +97,19 @@ describe('build of npm start', () => {
     expect(both).toEqual([])
   })
 
+  test('a page opened first fetches few files beyond the boot: what many pages share is one chunk, not a file per set of sharers', async () => {
+    const { routes } = await import('../src/routes')
+    const boot = new Set(closure(chunks.find((c) => c.isEntry)!.fileName).map((c) => c.fileName))
+    const files = (route: string) => {
+      const own = closure(pageChunk(route).fileName).filter((c) => !boot.has(c.fileName))
+      return own.length + own.reduce((n, c) => n + (c.viteMetadata?.importedCss.size ?? 0), 0)
+    }
+    const many = routes.map((r) => [r.route, files(r.route)] as const).filter(([, n]) => n > 14)
+    // (Split by sets of sharers, the news channel fetched 26 files for 19 KB.)
+    expect(many).toEqual([])
+    expect(files('pages_other/home_zj/mldt')).toBeLessThanOrEqual(6)
+  })
+
   test('each tab page is a chunk of its own', () => {
     expect(['pages/index/index', 'pages/mine/mine', 'pages/read/read'].map((r) => pageChunk(r).name)).toEqual(['home', 'mine', 'read'])
   })
