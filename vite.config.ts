@@ -26,8 +26,9 @@ const REQUIRED = [
 // components the main package uses), one core chunk (API, utilities, composables,
 // platform layer and the shared components of the main package) and the home tab;
 // the other tabs are a chunk each. The HTML cleaner, the cropper and the cipher are
-// chunks of their own that only the pages using them load, and the sub-packages'
-// pages load only the shared code they use.
+// chunks of their own that only the pages using them load. The sub-packages' pages
+// share one common chunk for what many of them use, and split the rest by the set
+// of pages that use it.
 // The app's own sources; a package's own src/ folder (epubjs ships one) is not ours.
 const src = /^(?!.*[\\/]node_modules[\\/]).*[\\/]src[\\/]/
 const heavy = [
