@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import type { ComponentResolver } from 'unplugin-vue-components'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs'
 import { dirname, join, relative, resolve, sep } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPostcss } from './scripts/rpx.ts'
@@ -40,7 +40,6 @@ const kit = /[\\/]node_modules[\\/](@vue|vue|vant|@vant)[\\/]/
 const kitIndex = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
 const entryModule = /[\\/]src[\\/](main\.ts|App\.vue)($|\?)/
 const entryRoute = 'pages/index/index'
-const homeModule = /[\\/]src[\\/]pages[\\/]index[\\/]index\.vue$/
 const tabs: Record<string, string> = { index: 'home', mine: 'mine', read: 'read' }
 
 /** Whether a module is reached by static imports from one of the given modules. */
@@ -187,41 +186,55 @@ function shortName(name: string): string {
 }
 
 /**
- * The home tab is the first route: when the app opens on it (no route in the address,
- * or the home route), its chunk and styles are fetched with the entry, so that the
- * page starts as soon as the core has run instead of a round trip later. Opened on
- * another route, the app does not spend the first load on the home tab.
+ * The page an address opens loads with the entry: an inline script reads the route
+ * from the address and asks for that page's chunks and styles beside the entry's,
+ * so that the page starts as soon as the core has run instead of a round trip (and
+ * the core's run) later. With no route, or the home route, that is the home tab; an
+ * address the route table does not know asks for nothing (the app then opens on the
+ * home tab). Opened on one route, the app spends nothing of the first load on others.
  */
-function preloadHome(): Plugin {
+function preloadRoutes(): Plugin {
   return {
-    name: 'preload-home',
+    name: 'preload-routes',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk')
-        const home = chunks.find((c) => c.moduleIds.some((id) => homeModule.test(id)))
-        if (!home) return html
         const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-        const files = new Set<string>()
-        const css = new Set<string>()
-        const walk = (file: string): void => {
-          const c = byFile.get(file)
-          if (!c || files.has(file)) return
-          files.add(file)
-          for (const f of c.viteMetadata?.importedCss ?? []) css.add(f)
-          c.imports.forEach(walk)
+        const inHtml = (f: string) => html.includes(`/${f}"`)
+        const names: string[] = []
+        const index = new Map<string, number>()
+        const numberOf = (f: string) => {
+          let n = index.get(f)
+          if (n === undefined) index.set(f, (n = names.push(f.replace(/^assets\//, '')) - 1))
+          return n
         }
-        walk(home.fileName)
-        const fresh = (f: string) => !html.includes(`/${f}"`)
-        const links = [
-          ...[...files].filter(fresh).map((f) => ['modulepreload', './' + f]),
-          ...[...css].filter(fresh).map((f) => ['preload', './' + f]),
-        ]
+        const map: Record<string, number[]> = {}
+        // The route pages are the ones the route table lists by source path.
+        const table = readFileSync(resolve('src/routes.ts'), 'utf8')
+        const routes = [...table.matchAll(/'\.\/((?:pages|pages_other|pages_main)\/[^']+)\.vue'/g)].map((m) => m[1])
+        for (const route of routes) {
+          const page = chunks.find((c) => c.moduleIds.some((id) => id.split(sep).join('/').endsWith(`/src/${route}.vue`)))
+          if (!page) continue
+          const files = new Set<string>()
+          const css = new Set<string>()
+          const walk = (file: string): void => {
+            const c = byFile.get(file)
+            if (!c || files.has(file)) return
+            files.add(file)
+            for (const f of c.viteMetadata?.importedCss ?? []) css.add(f)
+            c.imports.forEach(walk)
+          }
+          walk(page.fileName)
+          map[route] = [...files, ...css].filter((f) => !inHtml(f)).map(numberOf)
+        }
         const script =
-          `(function(){var h=location.hash;if(h&&h!=='#/'&&h.indexOf('#/${entryRoute}')!==0)return;` +
-          `${JSON.stringify(links)}.forEach(function(x){var l=document.createElement('link');l.rel=x[0];l.href=x[1];l.crossOrigin='';` +
-          `if(x[0]==='preload')l.as='style';document.head.appendChild(l)})})()`
+          `(function(){var r=location.hash.replace(/^#\\/?/,'').split('?')[0]||'${entryRoute}',` +
+          `f=${JSON.stringify(names)},l=${JSON.stringify(map)}[r];if(l)l.forEach(function(i){` +
+          `var x=f[i],e=document.createElement('link');e.crossOrigin='';` +
+          `if(/\\.css$/.test(x)){e.rel='preload';e.as='style'}else e.rel='modulepreload';` +
+          `e.href='./assets/'+x;document.head.appendChild(e)})})()`
         return [{ tag: 'script', children: script, injectTo: 'head' as const }]
       },
     },
@@ -307,7 +320,7 @@ export default defineConfig(({ mode, command }) => {
       // first load.
       vue({ features: { optionsAPI: false } }),
       Components({ resolvers: [kitResolver()], dts: false, dirs: [] }),
-      preloadHome(),
+      preloadRoutes(),
       iconFontFile(),
     ] as Plugin[],
     css: { postcss: { plugins: [rpxPostcss()] } },

@@ -77,6 +77,14 @@ describe('build of npm start', () => {
     expect(home.name).toBe('home')
     for (const hash of ['', '#/', '#/pages/index/index']) expect(firstLoad(hash)).toContain(home.fileName)
     for (const hash of ['#/pages_other/search/search', '#/pages_other/home_zj/mldt']) expect(firstLoad(hash)).not.toContain(home.fileName)
+    // Opened on another route, that page's chunks and styles load beside the entry;
+    // an address the route table does not know asks for nothing more.
+    const detail = pageChunk('pages_other/bookDetails/bookDetails')
+    const detailLoad = firstLoad('#/pages_other/bookDetails/bookDetails?id=1101')
+    for (const c of closure(detail.fileName)) expect(detailLoad).toContain(c.fileName)
+    expect(detailLoad.filter((f) => f.endsWith('.css')).length).toBeGreaterThan(2)
+    expect(firstLoad('#/pages_other/nowhere/page')).toEqual(firstLoad('#/pages_other/nowhere/other'))
+    expect(firstLoad('#/pages_other/nowhere/page').some((f) => /pages~|shared|home/.test(f))).toBe(false)
     // Every script the home tab's first load fetches is its own file or a merged one, never a sliver.
     const files = byFile()
     const first = firstLoad('').filter((f) => f.endsWith('.js') && !/rolldown-runtime/.test(f))
