@@ -120,3 +120,40 @@ describe('a later load that fails keeps the page', () => {
     )
   }
 })
+
+describe('a player opened without its chapters', () => {
+  const PLAYER = 'pages_other/gdhs/audioBook'
+  const DETAILS = 'pages_other/audioBook/audioBook'
+  // A shared player link: the player's own query, and no chapters handed over in storage.
+  const LINK = '/' + PLAYER + '?records=%7B%7D&bookName=%E6%B1%9F%E5%8D%97%E7%83%9F%E9%9B%A8%E5%BD%95&id=1&bookResourceId=1251&readId=null&nowRead=nowRead'
+
+  for (const signedIn of [false, true]) {
+    test(`${signedIn ? 'signed in' : 'signed out'}: the back arrow takes its tap; "重新加载" plays once the chapters are there`, () =>
+      withPhone(start(signedIn ? 'sms' : 'out'), async (p, page) => {
+        const from = await topRoute(page)
+        const frame = page.locator(frameOf(PLAYER))
+        await navigate(page, LINK)
+        await page.locator('.van-toast', { hasText: '没有章节信息' }).waitFor()
+        await frame.locator('.page-failed', { hasText: '加载失败，请重试' }).waitFor()
+        if (!signedIn) {
+          await stillScreen(page)
+          await p.shot('loadfailed-player')
+        }
+        // The route lets gestures through its masks; the failure view still takes the tap.
+        await frame.locator('.runtime-back').click()
+        await waitFor(async () => (await topRoute(page)) === from || undefined, 'back where it came from')
+
+        await navigate(page, LINK)
+        await frame.locator('.page-failed').waitFor()
+        // The same phone opens the book in a second tab, which hands its chapters over.
+        const other = await p.context.newPage()
+        await other.goto(p.base + '#/' + DETAILS + '?id=1251')
+        await other.locator(frameOf(DETAILS) + ' [data-row]').first().waitFor()
+        await other.close()
+        await frame.getByRole('button', { name: '重新加载' }).click()
+        await frame.locator('[data-player] [data-chapter-name]', { hasText: '第1集' }).waitFor()
+        assert.equal(await frame.locator('.page-failed').count(), 0)
+      }),
+    )
+  }
+})
