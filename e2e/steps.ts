@@ -104,14 +104,16 @@ export const FAILURES: [string, { status?: number; body?: unknown; drop?: boolea
 /**
  * The page in `frame` shows its failed first request under the frame's back
  * arrow; once the stand-in answers again, "重新加载" asks again and `ready`
- * appears. Returns after the reload.
+ * appears. Returns after the reload. `reset: false` keeps the stand-in as it is,
+ * for a failure that is used up already: a reset also forgets the tokens of a
+ * sign-in on the sign-in page (only the test user's fixed token outlives it).
  */
-export async function failedThenReload(p: Phone, frame: string, ready: string): Promise<void> {
+export async function failedThenReload(p: Phone, frame: string, ready: string, o: { reset?: boolean } = {}): Promise<void> {
   const f = p.page.locator(frame)
   await f.locator('.page-failed', { hasText: '加载失败，请重试' }).waitFor()
   assert.equal(await f.locator('.runtime-back').count(), 1, 'the back arrow')
-  // Forget the injected failures; the test user's token stays valid.
-  await fetch(p.base + '__standin/reset', { method: 'POST' })
+  // Forget the injected failures; the test user's fixed token stays valid.
+  if (o.reset !== false) await fetch(p.base + '__standin/reset', { method: 'POST' })
   await f.getByRole('button', { name: '重新加载' }).click()
   await f.locator(ready).first().waitFor()
 }

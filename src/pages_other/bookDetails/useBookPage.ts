@@ -15,7 +15,11 @@ export interface ShareOption {
   imageUrl?: string
 }
 
-export function useBookPage(onRecord: (book: BookResource, shownAs: number) => void) {
+/**
+ * `onFirstFailed` runs when the request for the first book fails while no book
+ * shows yet; a related book that fails to load keeps the book on screen.
+ */
+export function useBookPage(onRecord: (book: BookResource, shownAs: number) => void, onFirstFailed?: () => void) {
   const info = shallowRef<BookResource | null>(null)
   const id = ref<Id>('')
   const option = ref<ShareOption>({})
@@ -39,7 +43,9 @@ export function useBookPage(onRecord: (book: BookResource, shownAs: number) => v
         option.value = { title: asText(book.bookName), imageUrl: asText(book.bookCoverImg) }
         onRecord(book, run)
       },
-      () => undefined,
+      () => {
+        if (current(run) && !info.value) onFirstFailed?.()
+      },
     )
   }
 
