@@ -37,12 +37,31 @@ function callAll(page: Page, calls: [string, string, unknown[]][]): Promise<unkn
   )
 }
 
+/**
+ * How long the toast with `text` stays up, timed in the page from its first show to
+ * the start of its leave (not to the end of its fade, and not by polling from here,
+ * which a busy machine stretches by hundreds of milliseconds).
+ */
 async function toastShownFor(page: Page, text: string): Promise<number> {
-  const toast = page.locator('.van-toast', { hasText: text })
-  await toast.waitFor({ state: 'visible' })
-  const shown = Date.now()
-  await toast.waitFor({ state: 'hidden', timeout: 5000 })
-  return Date.now() - shown
+  // A string, so the test runner's transform adds no helpers the page does not have.
+  return page.evaluate<number>(`new Promise((resolve, reject) => {
+    let shown = 0
+    const observer = new MutationObserver(() => look())
+    setTimeout(() => reject(new Error(shown ? 'the toast stayed over 6 s' : 'no toast within 10 s')), 10000)
+    setTimeout(() => shown && reject(new Error('the toast stayed over 6 s')), 6000)
+    function look() {
+      const el = [...document.querySelectorAll('.van-toast')].find((e) => (e.textContent || '').includes(${JSON.stringify(text)}))
+      if (!el) return
+      const up = el.style.display !== 'none' && !el.classList.contains('van-fade-leave-active')
+      if (!shown && up) shown = performance.now()
+      else if (shown && !up) {
+        observer.disconnect()
+        resolve(performance.now() - shown)
+      }
+    }
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class', 'style'] })
+    look()
+  })`)
 }
 
 describe('request client in the browser', () => {
