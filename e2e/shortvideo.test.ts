@@ -74,9 +74,14 @@ async function finger(p: Phone): Promise<() => Promise<void>> {
   const cdp = await p.context.newCDPSession(p.page)
   return async () => {
     const x = 187
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 640 }] })
-    for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 640 - 60 * i }] })
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    // Each event carries its own time, a frame apart: the browser reads the finger's
+    // speed from them, not from when a busy machine happened to deliver them (bunched
+    // up, they made a fling that now and then went two videos on).
+    const t0 = Date.now() / 1000
+    const at = (i: number) => t0 + i * 0.016
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 640 }], timestamp: at(0) })
+    for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 640 - 60 * i }], timestamp: at(i) })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [], timestamp: at(11) })
   }
 }
 
