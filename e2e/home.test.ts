@@ -118,7 +118,10 @@ describe('home tab', () => {
 
   test('a banner and the icons open their targets through the link router', () =>
     withPhone(open({ clock: Date.parse('2027-01-05T10:00:00+08:00') }), async (p, page) => {
-      // Hold the carousel still, then tap the banner it shows.
+      // Tap once the banners are on screen and the page's loading mask has gone, as a
+      // person would (under the mask a tap does nothing); hold the carousel still first.
+      await page.locator(HOME + ' .iswiper-slide img[src]').first().waitFor()
+      await p.quiet()
       await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 10)
       const targets = [
         ['pages_other/specialSubject/index', { id: '215', name: '每月共读一本书' }],
