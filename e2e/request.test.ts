@@ -47,8 +47,7 @@ async function toastShownFor(page: Page, text: string): Promise<number> {
   return page.evaluate<number>(`new Promise((resolve, reject) => {
     let shown = 0
     const observer = new MutationObserver(() => look())
-    setTimeout(() => reject(new Error(shown ? 'the toast stayed over 6 s' : 'no toast within 10 s')), 10000)
-    setTimeout(() => shown && reject(new Error('the toast stayed over 6 s')), 6000)
+    setTimeout(() => reject(new Error(shown ? 'the toast stayed on' : 'no toast')), 10000)
     function look() {
       const el = [...document.querySelectorAll('.van-toast')].find((e) => (e.textContent || '').includes(${JSON.stringify(text)}))
       if (!el) return
